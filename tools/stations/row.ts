@@ -1,0 +1,98 @@
+// One station row of the station table and the exact text of its seed statement.
+
+export interface StationRow {
+  COOP: string;
+  ST: string;
+  COUNTY: string | null;
+  CITY: string;
+  lat_dec: number;
+  long_dec: number;
+  avg_last_spring: string;
+  avg_first_fall: string;
+  spring10_36: string | null;
+  spring10_32: string | null;
+  spring10_28: string | null;
+  fall90_36: string | null;
+  fall90_32: string | null;
+  fall90_28: string | null;
+  free90_36: string | null;
+  free90_32: string | null;
+  free90_28: string | null;
+}
+
+export const STATION_COLUMNS = [
+  'COOP', 'ST', 'COUNTY', 'CITY', 'lat_dec', 'long_dec', 'avg_last_spring', 'avg_first_fall',
+  'spring10_36', 'spring10_32', 'spring10_28', 'fall90_36', 'fall90_32', 'fall90_28',
+  'free90_36', 'free90_32', 'free90_28',
+] as const satisfies readonly (keyof StationRow)[];
+
+const PREFIX =
+  'INSERT INTO [CityState] (' + STATION_COLUMNS.map((c) => `[${c}]`).join(',') + ') VALUES (';
+
+// A real as one digit, a point, fifteen digits and a signed three-digit exponent:
+// 41.46388888 -> 4.146388888000000e+001, -100.918889 -> -1.009188890000000e+002.
+export function formatReal(value: number): string {
+  if (!Number.isFinite(value)) throw new Error(`not a finite number: ${value}`);
+  const [mantissa, exponent] = value.toExponential(15).split('e') as [string, string];
+  const sign = exponent.startsWith('-') ? '-' : '+';
+  const digits = exponent.replace(/^[+-]/, '').padStart(3, '0');
+  return `${mantissa}e${sign}${digits}`;
+}
+
+export function formatText(value: string | null): string {
+  return value === null ? 'NULL' : `'${value.replaceAll("'", "''")}'`;
+}
+
+export function formatStationInsert(row: StationRow): string {
+  const values = STATION_COLUMNS.map((column) => {
+    const value = row[column];
+    return typeof value === 'number' ? formatReal(value) : formatText(value);
+  });
+  return `${PREFIX}${values.join(',')})`;
+}
+
+// The inverse, for validators: reads one seed statement back into its row, refusing any other form.
+export function parseStationInsert(line: string): StationRow {
+  if (!line.startsWith(PREFIX) || !line.endsWith(')')) throw new Error(`not a station seed statement: ${line}`);
+  const body = line.slice(PREFIX.length, -1);
+  const values: (string | number | null)[] = [];
+  let i = 0;
+  while (i < body.length) {
+    if (body[i] === "'") {
+      let text = '';
+      i++;
+      for (;;) {
+        if (i >= body.length) throw new Error(`unterminated text in: ${line}`);
+        if (body[i] === "'") {
+          if (body[i + 1] === "'") {
+            text += "'";
+            i += 2;
+            continue;
+          }
+          i++;
+          break;
+        }
+        text += body[i];
+        i++;
+      }
+      values.push(text);
+    } else {
+      const end = body.indexOf(',', i);
+      const token = end === -1 ? body.slice(i) : body.slice(i, end);
+      if (token === 'NULL') values.push(null);
+      else if (/^-?\d\.\d{15}e[+-]\d{3}$/.test(token)) values.push(Number(token));
+      else throw new Error(`bad value ${JSON.stringify(token)} in: ${line}`);
+      i += token.length;
+    }
+    if (i < body.length) {
+      if (body[i] !== ',') throw new Error(`expected a comma at ${i} in: ${line}`);
+      i++;
+    }
+  }
+  if (values.length !== STATION_COLUMNS.length) throw new Error(`expected 17 values in: ${line}`);
+  const row = Object.fromEntries(STATION_COLUMNS.map((c, k) => [c, values[k]])) as unknown as StationRow;
+  if (typeof row.lat_dec !== 'number' || typeof row.long_dec !== 'number') {
+    throw new Error(`coordinates must be numbers in: ${line}`);
+  }
+  return row;
+}

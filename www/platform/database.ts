@@ -1,0 +1,301 @@
+// A small local SQL database with callback transactions, on SQLite compiled to WebAssembly.
+//
+// Promises kept (each has a test):
+// - every handle to one database name shares one queue: transactions run one at a time, in the order
+//   in which they were started, whichever handle started them;
+// - the body runs first and only queues statements; statements run in order; a rows handler may queue
+//   more on the same transaction; handlers never run inside the call that queued them;
+// - a statement that fails with no handler, or whose handler does not return true, rolls the whole
+//   transaction back (drops and creates included) and then the transaction's error handler runs;
+// - on success the change is committed and made durable (the database image is written to the image
+//   store) before the success handler runs; a change that cannot be stored is not a success: the
+//   in-memory database goes back to the last stored image and the error handler runs.
+
+import type { Database as SqlJsDatabase, SqlJsStatic, SqlValue } from 'sql.js';
+import type { ImageStore } from './imagestore.ts';
+
+export interface SqlError {
+  code: number;
+  message: string;
+}
+
+// Error codes in the classic web database numbering, which the app's error texts show.
+export const SqlErrorCode = {
+  UNKNOWN: 0,
+  DATABASE: 1,
+  VERSION: 2,
+  TOO_LARGE: 3,
+  QUOTA: 4,
+  SYNTAX: 5,
+  CONSTRAINT: 6,
+  TIMEOUT: 7,
+} as const;
+
+export interface ResultRows {
+  readonly length: number;
+  item(index: number): Record<string, SqlValue>;
+}
+
+export interface ResultSet {
+  readonly rows: ResultRows;
+  readonly rowsAffected: number;
+  readonly insertId: number | undefined;
+}
+
+export type StatementCallback = (tx: SqlTransaction, results: ResultSet) => void;
+// Returning true asks the transaction to go on past the failed statement.
+export type StatementErrorCallback = (tx: SqlTransaction, error: SqlError) => boolean | void;
+export type TransactionCallback = (tx: SqlTransaction) => void;
+export type TransactionErrorCallback = (error: SqlError) => void;
+export type VoidCallback = () => void;
+
+export interface SqlTransaction {
+  executeSql(
+    sql: string,
+    args?: readonly unknown[],
+    onRows?: StatementCallback | null,
+    onError?: StatementErrorCallback | null,
+  ): void;
+}
+
+export interface DatabaseHandle {
+  readonly name: string;
+  readonly version: string;
+  transaction(
+    body: TransactionCallback,
+    onError?: TransactionErrorCallback | null,
+    onSuccess?: VoidCallback | null,
+  ): void;
+}
+
+export interface DatabaseEnvironment {
+  loadEngine(): Promise<SqlJsStatic>;
+  store: ImageStore;
+  // Called once per database name when it cannot be opened at all (no engine, no storage).
+  onOpenFailure?: (name: string, error: SqlError) => void;
+}
+
+let environment: DatabaseEnvironment | null = null;
+const cores = new Map<string, DatabaseCore>();
+
+export function configureDatabase(env: DatabaseEnvironment): void {
+  environment = env;
+}
+
+// Forget every open database (tests use it to simulate a new start of the app).
+export function closeAllDatabases(): void {
+  for (const core of cores.values()) core.close();
+  cores.clear();
+}
+
+export function openDatabase(
+  name: string,
+  version: string,
+  displayName: string,
+  sizeHint: number,
+): DatabaseHandle {
+  void displayName;
+  void sizeHint;
+  if (!environment) throw new Error('The database environment has not been configured.');
+  let core = cores.get(name);
+  if (!core) {
+    core = new DatabaseCore(name, environment);
+    cores.set(name, core);
+  }
+  const shared = core;
+  return {
+    name,
+    version,
+    transaction(body, onError, onSuccess) {
+      shared.enqueue({ body, onError: onError ?? null, onSuccess: onSuccess ?? null });
+    },
+  };
+}
+
+interface PendingTransaction {
+  body: TransactionCallback;
+  onError: TransactionErrorCallback | null;
+  onSuccess: VoidCallback | null;
+}
+
+interface QueuedStatement {
+  sql: string;
+  args: readonly unknown[];
+  onRows: StatementCallback | null;
+  onError: StatementErrorCallback | null;
+}
+
+const READ_ONLY = /^\s*(SELECT|PRAGMA|EXPLAIN|VALUES|WITH)\b/i;
+const CHANGES_ROWS = /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i;
+
+class DatabaseCore {
+  private readonly queue: PendingTransaction[] = [];
+  private running = false;
+  private db: SqlJsDatabase | null = null;
+  private engine: SqlJsStatic | null = null;
+  private storedImage: Uint8Array | null = null;
+  private openError: SqlError | null = null;
+  private readonly ready: Promise<void>;
+  private closed = false;
+
+  constructor(
+    readonly name: string,
+    private readonly env: DatabaseEnvironment,
+  ) {
+    this.ready = this.open();
+  }
+
+  private async open(): Promise<void> {
+    try {
+      this.engine = await this.env.loadEngine();
+      this.storedImage = await this.env.store.load(this.name);
+      this.db = this.storedImage ? new this.engine.Database(this.storedImage) : new this.engine.Database();
+    } catch (e) {
+      this.openError = { code: SqlErrorCode.DATABASE, message: `could not open database: ${messageOf(e)}` };
+      this.env.onOpenFailure?.(this.name, this.openError);
+    }
+  }
+
+  close(): void {
+    this.closed = true;
+    this.db?.close();
+    this.db = null;
+  }
+
+  enqueue(tx: PendingTransaction): void {
+    this.queue.push(tx);
+    if (!this.running) void this.drain();
+  }
+
+  private async drain(): Promise<void> {
+    this.running = true;
+    try {
+      await this.ready;
+      while (this.queue.length > 0 && !this.closed) {
+        const next = this.queue.shift()!;
+        await this.run(next);
+      }
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async run(pending: PendingTransaction): Promise<void> {
+    const db = this.db;
+    if (!db || this.openError) {
+      // The failure was reported once when opening; a transaction that cannot run is not a success.
+      return;
+    }
+    const statements: QueuedStatement[] = [];
+    let accepting = true;
+    const tx: SqlTransaction = {
+      executeSql(sql, args, onRows, onError) {
+        if (!accepting) throw new Error('The transaction has already finished.');
+        statements.push({ sql, args: args ?? [], onRows: onRows ?? null, onError: onError ?? null });
+      },
+    };
+
+    let failure: SqlError | null = null;
+    let wrote = false;
+    db.run('BEGIN');
+    try {
+      pending.body(tx);
+      for (let i = 0; i < statements.length && !failure; i++) {
+        const statement = statements[i]!;
+        let result: ResultSet;
+        try {
+          result = execute(db, statement);
+          if (!READ_ONLY.test(statement.sql)) wrote = true;
+        } catch (e) {
+          const error = toSqlError(e);
+          const goOn = statement.onError ? statement.onError(tx, error) === true : false;
+          if (!goOn) failure = error;
+          continue;
+        }
+        statement.onRows?.(tx, result);
+      }
+    } catch (e) {
+      // A body or handler that throws fails its transaction like a failed statement.
+      failure = failure ?? { code: SqlErrorCode.UNKNOWN, message: messageOf(e) };
+    }
+    accepting = false;
+
+    if (failure) {
+      rollback(db);
+      pending.onError?.(failure);
+      return;
+    }
+
+    db.run('COMMIT');
+    if (wrote) {
+      const image = db.export();
+      try {
+        await this.env.store.save(this.name, image);
+        this.storedImage = image;
+      } catch (e) {
+        this.restore();
+        pending.onError?.({ code: SqlErrorCode.QUOTA, message: `could not store the change: ${messageOf(e)}` });
+        return;
+      }
+    }
+    pending.onSuccess?.();
+  }
+
+  // Go back to the last image that reached storage.
+  private restore(): void {
+    this.db?.close();
+    this.db = this.storedImage ? new this.engine!.Database(this.storedImage) : new this.engine!.Database();
+  }
+}
+
+function execute(db: SqlJsDatabase, statement: QueuedStatement): ResultSet {
+  const stmt = db.prepare(statement.sql);
+  try {
+    if (statement.args.length > 0) stmt.bind(statement.args.map(toBindable));
+    const rows: Record<string, SqlValue>[] = [];
+    while (stmt.step()) rows.push(stmt.getAsObject());
+    const rowsAffected = CHANGES_ROWS.test(statement.sql) ? db.getRowsModified() : 0;
+    let insertId: number | undefined;
+    if (/^\s*INSERT\b/i.test(statement.sql)) {
+      const last = db.exec('SELECT last_insert_rowid()');
+      insertId = Number(last[0]?.values[0]?.[0]);
+    }
+    return {
+      rows: { length: rows.length, item: (index: number) => rows[index]! },
+      rowsAffected,
+      insertId,
+    };
+  } finally {
+    stmt.free();
+  }
+}
+
+function toBindable(value: unknown): SqlValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number' || typeof value === 'string' || value instanceof Uint8Array) return value;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return String(value);
+}
+
+function rollback(db: SqlJsDatabase): void {
+  try {
+    db.run('ROLLBACK');
+  } catch {
+    // SQLite may already have rolled back on its own after certain errors.
+  }
+}
+
+function toSqlError(e: unknown): SqlError {
+  const message = messageOf(e);
+  let code: number = SqlErrorCode.DATABASE;
+  if (/syntax error|incomplete input|unrecognized token/i.test(message)) code = SqlErrorCode.SYNTAX;
+  else if (/constraint/i.test(message)) code = SqlErrorCode.CONSTRAINT;
+  else if (/too big|too large/i.test(message)) code = SqlErrorCode.TOO_LARGE;
+  return { code, message };
+}
+
+function messageOf(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  if (e && typeof e === 'object' && 'message' in e) return String((e as { message: unknown }).message);
+  return String(e);
+}
