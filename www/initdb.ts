@@ -1,0 +1,131 @@
+// The database module: the shared handle, the schema, the versioned all-or-nothing seeding and the
+// shared error handler that every load and write reports to.
+
+import { openDatabase, type DatabaseHandle, type SqlError, type SqlTransaction } from './platform/database.ts';
+import { getEntry, setEntry } from './platform/kvstore.ts';
+import { log, showAlert } from './platform/dialogs.ts';
+import { plantSeedStatements, stationSeedStatements } from './seeddata.ts';
+
+export const dbVersion = '1.0';
+export const schemaVersion = '1.0';
+export const dbSize = 10_000_000;
+
+const DB_NAME = 'Garden';
+const DISPLAY_NAME = 'Quorvale';
+const SECOND_HANDLE_SIZE = 200_000;
+const VERSION_ENTRY = 'dbVersion';
+
+export let db: DatabaseHandle;
+
+// True from the start of a seeding until it has committed or failed: a schema check in that time
+// starts no second seeding, because the loads it precedes already queue behind the pending one.
+let seedingPending = false;
+
+// Module load: open the shared handle, then run the schema check.
+export function loadInitdb(): void {
+  db = openDatabase(DB_NAME, dbVersion, DISPLAY_NAME, dbSize);
+  seedingPending = false;
+  checkDatabase();
+}
+
+// A handle of its own for one transaction; it takes its turn in the same queue as `db`.
+export function openSecondHandle(): DatabaseHandle {
+  return openDatabase(DB_NAME, dbVersion, DISPLAY_NAME, SECOND_HANDLE_SIZE);
+}
+
+export function checkDatabase(): void {
+  if (getEntry(VERSION_ENTRY) === schemaVersion) return;
+  if (seedingPending) return;
+  initGardenDB();
+}
+
+export function initGardenDB(): void {
+  seedingPending = true;
+  db.transaction(populateDB, seedingFailed, successCB);
+}
+
+function seedingFailed(err: SqlError): void {
+  seedingPending = false;
+  errorCB(err);
+}
+
+export function populateDB(tx: SqlTransaction): void {
+  resetDB(tx);
+  createTables(tx);
+  populateTable_Plants(tx);
+  populateTable_citystate(tx);
+}
+
+// Drops the seed tables. The gardener's own tables (Gardens, GardenPlants) are kept: a new build or
+// a lost version entry must never wipe the gardens someone has made.
+export function resetDB(tx: SqlTransaction): void {
+  tx.executeSql('DROP TABLE IF EXISTS CityState');
+  tx.executeSql('DROP TABLE IF EXISTS Plants');
+}
+
+const PLANT_TEXT_COLUMNS = [
+  'ImageName', 'SeedAmt', 'Recommended', 'IndoorsorSow', 'PlantingDepth', 'DistanceRows', 'RaisedRows',
+  'RaisedHills', 'ThinningDistance', 'LSFIndoors', 'FirstHarvest', 'FirstHarvestMin', 'FirstHarvestMax',
+  'LastHarvest', 'SpringSow', 'SpringSowType', 'SpringSowMin', 'SpringSowMax', 'FallSow', 'FallSowType',
+  'FallSowMin', 'FallSowMax', 'MultipleSow', 'Perennial', 'Notes',
+];
+
+export function createTables(tx: SqlTransaction): void {
+  tx.executeSql('DROP TABLE IF EXISTS WeatherData');
+  tx.executeSql(
+    'CREATE TABLE WeatherData (RecID int, loccode text, state text, station text, coop text, division text, ' +
+      'temp integer, season integer, Prob10 integer, Prob20 integer, Prob30 integer, Prob40 integer, ' +
+      'Prob50 integer, Prob60 integer, Prob70 integer, Prob80 integer, Prob90 integer, ' +
+      'FreezeYears integer, JulianDay integer, Deviation integer)',
+  );
+  tx.executeSql('DROP TABLE IF EXISTS Plants');
+  // Untyped columns keep each value as seeded, so the text "0" stays a text.
+  tx.executeSql(`CREATE TABLE Plants (PlantID int NOT NULL, PlantType, PlantName text, ${PLANT_TEXT_COLUMNS.join(', ')})`);
+  tx.executeSql('DROP TABLE IF EXISTS CityState');
+  tx.executeSql(
+    'CREATE TABLE CityState (COOP text, ST text, COUNTY text, CITY text, lat_dec real, long_dec real, ' +
+      'avg_last_spring text, avg_first_fall text, spring10_36 text, spring10_32 text, spring10_28 text, ' +
+      'fall90_36 text, fall90_32 text, fall90_28 text, free90_36 text, free90_32 text, free90_28 text)',
+  );
+  tx.executeSql('CREATE TABLE IF NOT EXISTS Gardens (GardenName text, GardenLocation text)');
+  tx.executeSql(
+    'CREATE TABLE IF NOT EXISTS GardenPlants (GardenID int, PlantID int, PlantDay int, PlantMonth int, PlantYear int)',
+  );
+}
+
+// The plant rows: the app's own literal statements, run as they stand.
+export function populateTable_Plants(tx: SqlTransaction): void {
+  for (const statement of plantSeedStatements()) tx.executeSql(statement);
+}
+
+// The station rows in seeding order: the routine's own rows, then every seed slice.
+export function populateTable_citystate(tx: SqlTransaction): void {
+  for (const statement of stationSeedStatements()) tx.executeSql(statement);
+}
+
+export function successCB(): void {
+  seedingPending = false;
+  setEntry(VERSION_ENTRY, schemaVersion);
+}
+
+// The shared database error handler. It serves both as a transaction's handler (called with the
+// failure) and as a statement's (called with the transaction and the failure); it never asks a
+// transaction to go on, so the transaction rolls back.
+export function errorCB(...args: unknown[]): void {
+  const err = [...args].reverse().find(isSqlError) ?? { code: 0, message: 'unknown failure' };
+  log('Error Loading Local Database: ' + err.code);
+  showAlert('Database Error: ' + err.message + ' code ' + err.code + ' - Try Rebooting Your Device');
+}
+
+function isSqlError(value: unknown): value is SqlError {
+  return typeof value === 'object' && value !== null && 'code' in value && 'message' in value;
+}
+
+// Shown once when the database cannot be opened at all (no storage, no engine); the app keeps running.
+export function databaseUnavailable(): void {
+  showAlert(
+    'Your garden database could not be opened on this device, so plants, stations and gardens cannot be ' +
+      'shown or saved. Close the app and open it again; if it keeps happening, check that the browser ' +
+      'allows this site to store data.',
+  );
+}
