@@ -5,6 +5,7 @@ import { openDatabase, type DatabaseHandle, type SqlError, type SqlTransaction }
 import { getEntry, setEntry } from './platform/kvstore.ts';
 import { log, showAlert } from './platform/dialogs.ts';
 import { plantSeedStatements, stationSeedStatements } from './seeddata.ts';
+import { CREATE_TABLES, RESET_DB } from './schema.ts';
 
 export const dbVersion = '1.0';
 export const schemaVersion = '1.0';
@@ -59,38 +60,11 @@ export function populateDB(tx: SqlTransaction): void {
 // Drops the seed tables. The gardener's own tables (Gardens, GardenPlants) are kept: a new build or
 // a lost version entry must never wipe the gardens someone has made.
 export function resetDB(tx: SqlTransaction): void {
-  tx.executeSql('DROP TABLE IF EXISTS CityState');
-  tx.executeSql('DROP TABLE IF EXISTS Plants');
+  for (const statement of RESET_DB) tx.executeSql(statement);
 }
 
-const PLANT_TEXT_COLUMNS = [
-  'ImageName', 'SeedAmt', 'Recommended', 'IndoorsorSow', 'PlantingDepth', 'DistanceRows', 'RaisedRows',
-  'RaisedHills', 'ThinningDistance', 'LSFIndoors', 'FirstHarvest', 'FirstHarvestMin', 'FirstHarvestMax',
-  'LastHarvest', 'SpringSow', 'SpringSowType', 'SpringSowMin', 'SpringSowMax', 'FallSow', 'FallSowType',
-  'FallSowMin', 'FallSowMax', 'MultipleSow', 'Perennial', 'Notes',
-];
-
 export function createTables(tx: SqlTransaction): void {
-  tx.executeSql('DROP TABLE IF EXISTS WeatherData');
-  tx.executeSql(
-    'CREATE TABLE WeatherData (RecID int, loccode text, state text, station text, coop text, division text, ' +
-      'temp integer, season integer, Prob10 integer, Prob20 integer, Prob30 integer, Prob40 integer, ' +
-      'Prob50 integer, Prob60 integer, Prob70 integer, Prob80 integer, Prob90 integer, ' +
-      'FreezeYears integer, JulianDay integer, Deviation integer)',
-  );
-  tx.executeSql('DROP TABLE IF EXISTS Plants');
-  // Untyped columns keep each value as seeded, so the text "0" stays a text.
-  tx.executeSql(`CREATE TABLE Plants (PlantID int NOT NULL, PlantType, PlantName text, ${PLANT_TEXT_COLUMNS.join(', ')})`);
-  tx.executeSql('DROP TABLE IF EXISTS CityState');
-  tx.executeSql(
-    'CREATE TABLE CityState (COOP text, ST text, COUNTY text, CITY text, lat_dec real, long_dec real, ' +
-      'avg_last_spring text, avg_first_fall text, spring10_36 text, spring10_32 text, spring10_28 text, ' +
-      'fall90_36 text, fall90_32 text, fall90_28 text, free90_36 text, free90_32 text, free90_28 text)',
-  );
-  tx.executeSql('CREATE TABLE IF NOT EXISTS Gardens (GardenName text, GardenLocation text)');
-  tx.executeSql(
-    'CREATE TABLE IF NOT EXISTS GardenPlants (GardenID int, PlantID int, PlantDay int, PlantMonth int, PlantYear int)',
-  );
+  for (const statement of CREATE_TABLES) tx.executeSql(statement);
 }
 
 // The plant rows: the app's own literal statements, run as they stand.
