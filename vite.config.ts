@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -28,6 +29,57 @@ function copyStatic(): Plugin {
   };
 }
 
+// The installable app: its manifest (version and version code as members of our own) and a
+// service worker that precaches the whole app (code, the SQLite engine, the seed data bundled into
+// the code, every picture) so that once installed it starts and works offline. The settings file is
+// fetched fresh when online and kept for offline starts.
+const manifest: Partial<ManifestOptions> & { version: string; version_code: string; splash: string } = {
+  name: 'Quorvale Planning',
+  short_name: 'Quorvale',
+  description: 'Garden planner: sowing and planting windows from your local frost dates.',
+  version: '1.2.0',
+  version_code: '2',
+  start_url: './',
+  scope: './',
+  display: 'standalone',
+  orientation: 'portrait',
+  background_color: '#f3f8f1',
+  theme_color: '#2e7d32',
+  splash: 'images/640_splash.png',
+  icons: [
+    { src: 'images/72_QV_ICON.png', sizes: '72x72', type: 'image/png' },
+    { src: 'images/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: 'images/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+  ],
+};
+
+function installableApp(): Plugin[] {
+  return VitePWA({
+    strategies: 'generateSW',
+    registerType: 'autoUpdate',
+    injectRegister: false,
+    filename: 'sw.js',
+    manifestFilename: 'manifest.webmanifest',
+    manifest: manifest as Partial<ManifestOptions>,
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,wasm,png,jpg,svg,json}'],
+      globIgnores: ['settings.json'],
+      maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      cleanupOutdatedCaches: true,
+      clientsClaim: true,
+      skipWaiting: true,
+      runtimeCaching: [
+        {
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.endsWith('/settings.json'),
+          handler: 'NetworkFirst',
+          options: { cacheName: 'settings', networkTimeoutSeconds: 3 },
+        },
+      ],
+    },
+  });
+}
+
 export default defineConfig({
   root,
   base: './',
@@ -38,5 +90,5 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 4096,
   },
-  plugins: [copyStatic()],
+  plugins: [copyStatic(), installableApp()],
 });

@@ -1,0 +1,182 @@
+// List views in the inset style: items with a thumbnail, a heading and a description, an optional
+// split delete button, and an optional search filter box.
+//
+// Markup (index.html):
+//   <ul class="listview" id="plantlist"></ul>
+//   <input type="search" class="listview-filter" data-filter-for="plantlist" placeholder="Filter items...">
+//
+// Interface:
+//   initListViews(root = document) set up every ul.listview[id] (and its filter box) at start
+//   listView(idOrElement)          the list view of a <ul>; wires its filter box once
+//   list.clear()                   remove every item
+//   list.append(item)              add one item at the end (returns its <li>)
+//   list.refresh()                 style the items (first/last corners) and apply the filter text
+//   list.element                   the <ul>
+//
+//   item = { heading, thumbnail?, description?, onTap?, deleteLabel?, onDelete? }
+//     heading, description        shown as plain text; a description array gives one line each
+//     thumbnail                   a picture path, e.g. "plantimages/" + ImageName
+//     onTap                       runs on a tap anywhere on the item's main area
+//     deleteLabel + onDelete      a split button at the item's right with the delete icon
+//
+// The filter keeps an item visible when the text of its main area (heading and description)
+// contains the typed text, both compared in lower case; an empty box shows every item. Items added
+// later take the filter on the next refresh().
+
+export interface ListItem {
+  heading: string;
+  thumbnail?: string;
+  description?: string | readonly string[];
+  onTap?: () => void;
+  deleteLabel?: string;
+  onDelete?: () => void;
+}
+
+export interface ListView {
+  readonly element: HTMLUListElement;
+  clear(): void;
+  append(item: ListItem): HTMLLIElement;
+  refresh(): void;
+}
+
+const views = new WeakMap<HTMLUListElement, ListView>();
+
+export function initListViews(root: Document | HTMLElement = document): void {
+  for (const ul of root.querySelectorAll<HTMLUListElement>('ul.listview[id]')) listView(ul).refresh();
+}
+
+export function listView(target: string | HTMLUListElement): ListView {
+  const element = typeof target === 'string' ? document.getElementById(target) : target;
+  if (!(element instanceof HTMLUListElement)) throw new Error(`No list view "${String(target)}"`);
+  let view = views.get(element);
+  if (!view) {
+    view = createView(element);
+    views.set(element, view);
+  }
+  return view;
+}
+
+function createView(element: HTMLUListElement): ListView {
+  const filterBox = element.id
+    ? document.querySelector<HTMLInputElement>(`input.listview-filter[data-filter-for="${CSS.escape(element.id)}"]`)
+    : null;
+
+  const applyFilter = (): void => {
+    const needle = (filterBox?.value ?? '').toLowerCase();
+    for (const li of element.children) {
+      if (!(li instanceof HTMLLIElement)) continue;
+      const text = (li.querySelector('.lv-main')?.textContent ?? li.textContent ?? '').toLowerCase();
+      li.hidden = needle !== '' && !text.includes(needle);
+    }
+    restyle();
+  };
+
+  const restyle = (): void => {
+    const visible = [...element.children].filter((li): li is HTMLLIElement => li instanceof HTMLLIElement && !li.hidden);
+    for (const li of element.children) li.classList.remove('lv-first', 'lv-last');
+    visible[0]?.classList.add('lv-first');
+    visible[visible.length - 1]?.classList.add('lv-last');
+    element.classList.toggle('listview-empty', visible.length === 0);
+  };
+
+  filterBox?.addEventListener('input', applyFilter);
+
+  return {
+    element,
+    clear() {
+      element.replaceChildren();
+      restyle();
+    },
+    append(item) {
+      const li = buildItem(item);
+      element.append(li);
+      return li;
+    },
+    refresh: applyFilter,
+  };
+}
+
+function buildItem(item: ListItem): HTMLLIElement {
+  const li = document.createElement('li');
+  li.className = 'lv-item';
+
+  const main = document.createElement('div');
+  main.className = 'lv-main';
+  if (item.onTap) {
+    const onTap = item.onTap;
+    main.setAttribute('role', 'button');
+    main.tabIndex = 0;
+    main.addEventListener('click', () => onTap());
+    main.addEventListener('keydown', (e) => {
+      if (e.key === 'Enter' || e.key === ' ') {
+        e.preventDefault();
+        onTap();
+      }
+    });
+  }
+
+  if (item.thumbnail !== undefined) {
+    const img = document.createElement('img');
+    img.className = 'lv-thumb';
+    img.alt = '';
+    img.loading = 'lazy';
+    img.decoding = 'async';
+    img.setAttribute('src', item.thumbnail);
+    main.append(img);
+    li.classList.add('lv-has-thumb');
+  }
+
+  const text = document.createElement('div');
+  text.className = 'lv-text';
+  const heading = document.createElement('h3');
+  heading.className = 'lv-heading';
+  heading.textContent = item.heading;
+  text.append(heading);
+
+  const lines = item.description === undefined ? [] : typeof item.description === 'string' ? [item.description] : item.description;
+  const desc = document.createElement('p');
+  desc.className = 'lv-desc';
+  lines.forEach((line, i) => {
+    if (i > 0) desc.append(document.createElement('br'));
+    desc.append(document.createTextNode(line));
+  });
+  text.append(desc);
+  main.append(text);
+  li.append(main);
+
+  if (item.onDelete) {
+    const onDelete = item.onDelete;
+    const label = item.deleteLabel ?? 'Delete';
+    const del = document.createElement('button');
+    del.type = 'button';
+    del.className = 'lv-delete';
+    del.title = label;
+    del.setAttribute('aria-label', label);
+    del.append(deleteIcon());
+    del.addEventListener('click', (e) => {
+      e.stopPropagation();
+      onDelete();
+    });
+    li.append(del);
+    li.classList.add('lv-split');
+  }
+  return li;
+}
+
+const SVG = 'http://www.w3.org/2000/svg';
+
+// A round badge with a cross, drawn here so no icon file is needed.
+export function deleteIcon(): SVGSVGElement {
+  const svg = document.createElementNS(SVG, 'svg');
+  svg.setAttribute('viewBox', '0 0 24 24');
+  svg.setAttribute('class', 'icon icon-delete');
+  svg.setAttribute('aria-hidden', 'true');
+  const circle = document.createElementNS(SVG, 'circle');
+  circle.setAttribute('cx', '12');
+  circle.setAttribute('cy', '12');
+  circle.setAttribute('r', '11');
+  const cross = document.createElementNS(SVG, 'path');
+  cross.setAttribute('d', 'M8 8l8 8M16 8l-8 8');
+  svg.append(circle, cross);
+  return svg;
+}

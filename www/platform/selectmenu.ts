@@ -1,0 +1,184 @@
+// Select menus that code empties, fills, redraws and sets by value, with placeholder choices.
+//
+// Markup (index.html): a plain <select id="…">. With data-menu="custom" the framework draws its own
+// menu (a button that shows the selected choice and a pop-up list) in place of the device's; the
+// <select> stays the model either way, so `.value` and the "change" event work the same.
+//
+// Interface:
+//   initSelectMenus(root = document)  set up every select.selectmenu (done once at start)
+//   selectMenu(idOrElement)           the menu of a <select>
+//   menu.clear()                      remove every choice
+//   menu.add(value, label, { placeholder })  add a choice at the end (label shown as plain text);
+//                                     a placeholder choice shows in the closed menu when selected
+//                                     and is not listed in the open menu
+//   menu.setValue(value)              select the first choice with that value; a value that matches
+//                                     no choice selects the first choice
+//   menu.value                        the selected choice's value ("" with no choices)
+//   menu.refresh()                    redraw after changes (custom menus; placeholders hidden)
+//   menu.onChange(handler)            handler(value) after the user picks a choice other than the
+//                                     one shown; setting choices or values in code never fires it
+//   setHidePlaceholders(hide)         whether open menus leave placeholder choices out (default true)
+
+export interface SelectMenu {
+  readonly element: HTMLSelectElement;
+  readonly value: string;
+  clear(): void;
+  add(value: string, label: string, options?: { placeholder?: boolean }): void;
+  setValue(value: string): void;
+  refresh(): void;
+  onChange(handler: (value: string) => void): void;
+}
+
+let hidePlaceholders = true;
+const menus = new WeakMap<HTMLSelectElement, SelectMenu>();
+
+export function setHidePlaceholders(hide: boolean): void {
+  hidePlaceholders = hide;
+}
+
+export function initSelectMenus(root: Document | HTMLElement = document): void {
+  for (const select of root.querySelectorAll<HTMLSelectElement>('select.selectmenu')) selectMenu(select).refresh();
+}
+
+export function selectMenu(target: string | HTMLSelectElement): SelectMenu {
+  const element = typeof target === 'string' ? document.getElementById(target) : target;
+  if (!(element instanceof HTMLSelectElement)) throw new Error(`No select menu "${String(target)}"`);
+  let menu = menus.get(element);
+  if (!menu) {
+    menu = createMenu(element);
+    menus.set(element, menu);
+  }
+  return menu;
+}
+
+function isPlaceholder(option: HTMLOptionElement): boolean {
+  return option.dataset.placeholder === 'true';
+}
+
+function createMenu(select: HTMLSelectElement): SelectMenu {
+  const custom = select.dataset.menu === 'custom' ? buildCustom(select) : null;
+
+  const refresh = (): void => {
+    for (const option of select.options) option.hidden = hidePlaceholders && isPlaceholder(option);
+    if (select.selectedIndex < 0 && select.options.length > 0) select.selectedIndex = 0;
+    custom?.redraw();
+  };
+
+  return {
+    element: select,
+    get value() {
+      return select.value;
+    },
+    clear() {
+      select.replaceChildren();
+      custom?.redraw();
+    },
+    add(value, label, options) {
+      const option = document.createElement('option');
+      option.value = value;
+      option.textContent = label;
+      if (options?.placeholder) option.dataset.placeholder = 'true';
+      select.append(option);
+    },
+    setValue(value) {
+      const index = [...select.options].findIndex((o) => o.value === value);
+      select.selectedIndex = index >= 0 ? index : select.options.length > 0 ? 0 : -1;
+      custom?.redraw();
+    },
+    refresh,
+    onChange(handler) {
+      select.addEventListener('change', () => handler(select.value));
+    },
+  };
+}
+
+// The framework's own menu: a button that shows the selected label, and a pop-up list of choices.
+function buildCustom(select: HTMLSelectElement): { redraw(): void } {
+  const wrapper = document.createElement('div');
+  wrapper.className = 'selectmenu-custom';
+  select.before(wrapper);
+  wrapper.append(select);
+  select.classList.add('sm-model');
+  select.tabIndex = -1;
+  select.setAttribute('aria-hidden', 'true');
+
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'sm-button';
+  if (select.id) button.id = `${select.id}-button`;
+  button.setAttribute('aria-haspopup', 'listbox');
+  const label = document.createElement('span');
+  label.className = 'sm-label';
+  button.append(label);
+  wrapper.append(button);
+
+  const labelFor = select.id ? document.querySelector<HTMLLabelElement>(`label[for="${CSS.escape(select.id)}"]`) : null;
+  if (labelFor && select.id) {
+    labelFor.htmlFor = button.id;
+  }
+
+  const redraw = (): void => {
+    const selected = select.selectedIndex >= 0 ? select.options[select.selectedIndex] : undefined;
+    label.textContent = selected?.textContent ?? '';
+  };
+
+  let overlay: HTMLElement | null = null;
+  const close = (): void => {
+    overlay?.remove();
+    overlay = null;
+    button.setAttribute('aria-expanded', 'false');
+  };
+
+  const open = (): void => {
+    close();
+    overlay = document.createElement('div');
+    overlay.className = 'sm-overlay';
+    if (select.id) overlay.id = `${select.id}-menu`;
+    const list = document.createElement('ul');
+    list.className = 'sm-list';
+    list.setAttribute('role', 'listbox');
+    [...select.options].forEach((option, index) => {
+      if (option.hidden) return;
+      const li = document.createElement('li');
+      li.setAttribute('role', 'option');
+      li.className = 'sm-option';
+      li.tabIndex = 0;
+      li.textContent = option.textContent;
+      if (index === select.selectedIndex) {
+        li.classList.add('sm-selected');
+        li.setAttribute('aria-selected', 'true');
+      }
+      const pick = (): void => {
+        close();
+        if (index === select.selectedIndex) return;
+        select.selectedIndex = index;
+        redraw();
+        select.dispatchEvent(new Event('change', { bubbles: true }));
+      };
+      li.addEventListener('click', (e) => {
+        e.stopPropagation();
+        pick();
+      });
+      li.addEventListener('keydown', (e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          pick();
+        }
+      });
+      list.append(li);
+    });
+    if (list.children.length === 0) list.classList.add('sm-list-empty');
+    overlay.append(list);
+    overlay.addEventListener('click', close);
+    overlay.addEventListener('keydown', (e) => {
+      if (e.key === 'Escape') close();
+    });
+    document.body.append(overlay);
+    button.setAttribute('aria-expanded', 'true');
+    (list.querySelector<HTMLElement>('.sm-selected') ?? list.querySelector<HTMLElement>('li'))?.focus();
+  };
+
+  button.addEventListener('click', open);
+  redraw();
+  return { redraw };
+}
