@@ -1,0 +1,299 @@
+// The page shell in a real browser: start-up, the tab bar, "Back", the page-show dispatcher's
+// schema checks, the ad slots and the offline start.
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, startAdServer, type App, type StandIn } from './support/app.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function withApp<T>(run: (app: App) => Promise<T>, options: Parameters<typeof openApp>[1] = {}): Promise<T> {
+  const app = await openApp(browser, options);
+  try {
+    return await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
+// Counts page-show events from here on.
+async function countShowings(app: App): Promise<void> {
+  await app.page.evaluate(() => {
+    const w = window as unknown as { shown: string[] };
+    w.shown = [];
+    document.addEventListener('screenshow', (e) => w.shown.push((e as CustomEvent<{ id: string }>).detail.id));
+  });
+}
+const showings = (app: App) => app.page.evaluate(() => (window as unknown as { shown: string[] }).shown);
+
+const visibleScreens = (app: App) =>
+  app.page.evaluate(() => [...document.querySelectorAll<HTMLElement>('section.screen')].filter((s) => !s.hidden && s.offsetHeight > 0).map((s) => s.id));
+const currentTabs = (app: App) =>
+  app.page.evaluate(() => [...document.querySelectorAll('#page_footer .tab.current')].map((t) => t.textContent!.trim()));
+const dbVersion = (app: App) => app.page.evaluate(() => localStorage.getItem('dbVersion'));
+const forgetDbVersion = (app: App) => app.page.evaluate(() => localStorage.removeItem('dbVersion'));
+
+describe('start-up', () => {
+  it('shows the home screen alone, marks no tab, and runs no query', async () => {
+    await withApp(async (app) => {
+      await app.waitForSeeded();
+      expect(await app.page.title()).toBe('Quorvale Planning');
+      expect(await visibleScreens(app)).toEqual(['mainpage']);
+      expect(await currentTabs(app)).toEqual([]);
+      expect(await app.page.locator('#mainpage .adunit').count()).toBe(0);
+      const picture = await app.page.locator('#mainpage img.homescreen').evaluate((img: HTMLImageElement) => ({
+        width: img.getBoundingClientRect().width,
+        src: img.getAttribute('src'),
+      }));
+      expect(picture).toEqual({ width: 390, src: 'images/homescreen.png' });
+      expect(await app.page.evaluate(() => document.querySelector('meta[name=viewport]')!.getAttribute('content'))).toMatch(
+        /initial-scale=1.*maximum-scale=1.*user-scalable=no/,
+      );
+      expect(await app.databaseOpen()).toBe(true);
+      expect(app.rowsFoundLines()).toEqual([]);
+      expect(await app.state()).toEqual({ screen: 'mainpage', activegardenid: -1, activeplantid: 1 });
+      expect(app.consoleLines.filter((l) => l.includes('onDeviceReady'))).toHaveLength(1);
+      expect(app.alerts).toEqual([]);
+      await app.screenshot('mainpage');
+    });
+  });
+});
+
+describe('tab bar', () => {
+  const tabs = [
+    { label: 'Browse', screen: 'browsepage' },
+    { label: 'My Garden', screen: 'gardenpage' },
+    { label: 'Planner', screen: 'planner' },
+    { label: 'Weather', screen: 'weatherpage' },
+  ];
+
+  it('each tab shows its screen with its tab marked; the bar stays in place', async () => {
+    await withApp(async (app) => {
+      const barBox = await app.page.locator('#page_footer').boundingBox();
+      expect(barBox!.y + barBox!.height).toBe(844);
+      for (const { label, screen } of tabs) {
+        await app.tap(label);
+        expect(await visibleScreens(app)).toEqual([screen]);
+        expect(await currentTabs(app)).toEqual([label]);
+        expect(await app.page.locator('#page_footer').boundingBox()).toEqual(barBox);
+        await app.screenshot(screen);
+      }
+      // A tap on the page itself never hides the bar.
+      await app.page.touchscreen.tap(200, 400);
+      expect(await app.page.locator('#page_footer').isVisible()).toBe(true);
+    });
+  });
+
+  it('a tap on the tab of the screen shown does nothing: no page-show, no schema check', async () => {
+    await withApp(async (app) => {
+      await app.waitForSeeded();
+      for (const { label, screen } of tabs) {
+        await app.tap(label);
+        await app.waitForScreen(screen);
+        await countShowings(app);
+        await forgetDbVersion(app);
+        await app.tap(label);
+        await app.page.waitForTimeout(100);
+        expect(await showings(app)).toEqual([]);
+        expect(await dbVersion(app)).toBeNull();
+        await app.page.evaluate(() => localStorage.setItem('dbVersion', '1.0'));
+      }
+    });
+  });
+
+  it('the tab icons have their drawn sizes, centred above their labels', async () => {
+    await withApp(async (app) => {
+      const icons = await app.page.$$eval('#page_footer .tab', (buttons) =>
+        buttons.map((b) => {
+          const img = b.querySelector('img')!.getBoundingClientRect();
+          const label = b.querySelector('span')!.getBoundingClientRect();
+          return {
+            cls: b.classList[1],
+            src: b.querySelector('img')!.getAttribute('src'),
+            size: `${img.width}x${img.height}`,
+            centred: Math.abs(img.x + img.width / 2 - (label.x + label.width / 2)) < 1 && img.bottom <= label.top,
+          };
+        }),
+      );
+      expect(icons).toEqual([
+        { cls: 'browsebtn', src: 'images/browse.png', size: '30x26', centred: true },
+        { cls: 'gardenbtn', src: 'images/mygarden.png', size: '30x24', centred: true },
+        { cls: 'plannerbtn', src: 'images/planner.png', size: '26x30', centred: true },
+        { cls: 'weatherbtn', src: 'images/weather.png', size: '30x27', centred: true },
+      ]);
+    });
+  });
+});
+
+describe('navigation', () => {
+  it('"Back" returns along the history; links change screen', async () => {
+    await withApp(async (app) => {
+      await app.tap('Browse');
+      await app.tap('Planner');
+      await app.tap('#planner [data-back]');
+      expect(await app.screen()).toBe('browsepage');
+
+      await app.tap('My Garden');
+      await app.tap('Add New Garden');
+      expect(await app.screen()).toBe('gardenaddpage');
+      expect(await currentTabs(app)).toEqual(['My Garden']);
+      await app.screenshot('gardenaddpage');
+      await app.tap('#gardenaddpage [data-back]');
+      expect(await app.screen()).toBe('gardenpage');
+
+      await app.tap('Planner');
+      await app.tap('Select A Different Plant');
+      expect(await app.screen()).toBe('browsepage');
+      await app.tap('Weather');
+      expect(await app.screen()).toBe('weatherpage');
+    });
+  });
+
+  it('headers carry their titles and buttons', async () => {
+    await withApp(async (app) => {
+      const headers = await app.page.$$eval('section.screen', (screens) =>
+        screens.map((s) => {
+          const header = s.querySelector('header')!;
+          return [s.id, [...header.children].map((c) => c.textContent!.trim()).filter((t) => t !== '').join(' | ')];
+        }),
+      );
+      expect(Object.fromEntries(headers)).toEqual({
+        mainpage: '',
+        browsepage: expect.stringMatching(/^All\s+Vegetables\s+Herbs\s+Flowers$/),
+        planner: 'Back | Planner',
+        gardenpage: 'My Garden | Edit',
+        gardenaddpage: 'Back | Add Garden | Save',
+        gardenplants: 'Back | Edit',
+        weatherpage: 'Weather',
+      });
+    });
+  });
+});
+
+describe('page-show dispatcher', () => {
+  // Forgetting the stored version makes the next schema check seed again, which shows that it ran.
+  it.each([
+    { label: 'Browse', screen: 'browsepage', checks: true },
+    { label: 'My Garden', screen: 'gardenpage', checks: true },
+    { label: 'Planner', screen: 'planner', checks: true },
+    { label: 'Weather', screen: 'weatherpage', checks: false },
+  ])('showing $screen runs the schema check: $checks', async ({ label, checks }) => {
+    await withApp(async (app) => {
+      await app.waitForSeeded();
+      await forgetDbVersion(app);
+      await app.tap(label);
+      if (checks) await app.waitForSeeded();
+      else {
+        expect(await app.databaseOpen()).toBe(true);
+        expect(await dbVersion(app)).toBeNull();
+      }
+    });
+  });
+
+  it('showing Add Garden runs no check; showing Weather leaves no garden in context', async () => {
+    await withApp(async (app) => {
+      await app.waitForSeeded();
+      await app.tap('My Garden');
+      await forgetDbVersion(app);
+      await app.tap('Add New Garden');
+      expect(await app.databaseOpen()).toBe(true);
+      expect(await dbVersion(app)).toBeNull();
+      await app.tap('Weather');
+      expect((await app.state()).activegardenid).toBe(-1);
+    });
+  });
+});
+
+describe('ad slots', () => {
+  let ads: StandIn;
+  afterAll(async () => {
+    await ads?.close();
+  });
+
+  const query = (section: string) => `k=mob.qv.tl.ip/${section};kw=banner;sz=320x50&dw=1&csit=1&forecast=1`;
+
+  it('every slot asks the ad server once per start and shows its banner in a closed-off frame', async () => {
+    ads = await startAdServer();
+    await withApp(
+      async (app) => {
+        await expect.poll(() => ads.requests.length).toBe(6);
+        for (const label of ['Browse', 'Planner', 'My Garden', 'Add New Garden', 'Weather', 'Browse', 'Planner']) await app.tap(label);
+        await app.page.waitForTimeout(200);
+        expect(ads.requests.map((r) => `${r.method} ${r.path}?${r.query}`).sort()).toEqual(
+          ['browse', 'planner', 'garden', 'garden', 'garden', 'weather'].map((s) => `GET /DARTProxy/mobile.handler?${query(s)}`).sort(),
+        );
+        const frame = app.page.locator('#browsepage .adunit iframe');
+        const sandbox = await frame.getAttribute('sandbox');
+        expect(sandbox).not.toMatch(/allow-same-origin/);
+        expect(sandbox).not.toMatch(/allow-scripts/);
+        await app.tap('Browse');
+        await expect.poll(() => frame.contentFrame().locator('#stand-in-banner').textContent()).toBe('Seeds on sale');
+        const slot = await app.page.locator('#browsepage .adunit').boundingBox();
+        expect(slot).toMatchObject({ height: 50, width: 390 });
+        await app.screenshot('browsepage-with-banner');
+
+        await app.reload();
+        await expect.poll(() => ads.requests.length).toBe(12);
+      },
+      { settings: { adServer: ads.url } },
+    );
+  });
+
+  it.each(['fail', 'empty'] as const)('an ad server that answers %s leaves the slots empty at 50 px', async (mode) => {
+    const failing = await startAdServer({ mode });
+    try {
+      await withApp(
+        async (app) => {
+          await expect.poll(() => failing.requests.length).toBe(6);
+          await app.tap('Weather');
+          await app.page.waitForTimeout(100);
+          const slots = await app.page.$$eval('.adunit', (els) => els.map((e) => ({ children: e.childElementCount, height: e.getBoundingClientRect().height })));
+          expect(slots.filter((s) => s.height > 0)).toEqual([{ children: 0, height: 50 }]);
+          expect(await app.page.locator('.adunit').evaluateAll((els) => els.map((e) => e.childElementCount))).toEqual([0, 0, 0, 0, 0, 0]);
+        },
+        { settings: { adServer: failing.url } },
+      );
+    } finally {
+      await failing.close();
+    }
+  });
+
+  it('with no ad server set, no ad request leaves the page', async () => {
+    await withApp(async (app) => {
+      const asked: string[] = [];
+      app.page.on('request', (r) => {
+        if (r.url().includes('DARTProxy')) asked.push(r.url());
+      });
+      await app.reload();
+      await app.tap('Browse');
+      await app.page.waitForTimeout(300);
+      expect(asked).toEqual([]);
+    });
+  });
+});
+
+describe('offline', () => {
+  it('after one online start the app starts and works offline', async () => {
+    await withApp(async (app) => {
+      await app.waitForSeeded();
+      await app.page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await app.context.setOffline(true);
+      await app.reload();
+      expect(await app.screen()).toBe('mainpage');
+      expect(await app.databaseOpen()).toBe(true);
+      expect(await app.page.locator('#mainpage img.homescreen').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+      await app.tap('Browse');
+      await app.waitForScreen('browsepage');
+      expect(await dbVersion(app)).toBe('1.0');
+      expect(app.alerts).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,312 @@
+// Browser test support: the built app served from loopback, driven in headless Chromium as a
+// phone, with stand-in servers for the ad server and the weather service.
+//
+//   import { launchBrowser, openApp, startAdServer, startStandIn } from './support/app.ts';
+//
+//   let browser: Browser;
+//   beforeAll(async () => { browser = await launchBrowser(); });
+//   afterAll(async () => { await browser.close(); });
+//
+//   const app = await openApp(browser, { settings: { adServer: ads.url } });
+//   ... await app.tap('Browse'); await app.waitForScreen('browsepage');
+//   await app.close();
+//
+// launchBrowser()                 Chromium (CHROMIUM_PATH or `chromium` on PATH), headless.
+// openApp(browser, options)       a new, empty browser context (no storage, no service worker) as a
+//                                 390x844 touch phone, a static server for the built app (APP_DIST or
+//                                 dist/) on 127.0.0.1, and the app opened in one page.
+//   options.settings              the settings.json the app reads (others default to "")
+//   options.files                 extra or replaced files: { '/path': { body, type? } }
+//   options.waitForStart          wait until the home screen is shown (default true)
+// App
+//   page, context, url            Playwright page and context, the app's address
+//   consoleLines                  every console line of the page, in order
+//   alerts                        every alert text, in order (alerts are accepted)
+//   waitForConsole(match, ms?)    the first line (already logged or coming) that equals a string or
+//                                 matches a RegExp
+//   rowsFoundLines()              the console lines that report a query (" rows found.")
+//   tap(target)                   tap the first visible element: a CSS selector when it starts with
+//                                 # . [ or css=, else the element whose text is exactly `target`
+//   screen()                      id of the screen shown
+//   waitForScreen(id)             until that screen is shown
+//   state()                       the app's read-only state: { screen, activegardenid, activeplantid }
+//   databaseOpen()                until the shared database has opened (runs an empty transaction)
+//   waitForSeeded()               until the stored "dbVersion" entry is "1.0"
+//   screenshot(name)              full-page PNG in test-results/screenshots/<name>.png
+//   reload()                      reload the page and wait for the home screen
+//   close()                       close the context and the static server
+// startAdServer({ mode })         an ad server stand-in on loopback: records every request's path and
+//                                 query in `requests`; mode "banner" (default) answers a small banner
+//                                 page, "fail" answers 500, "empty" answers 200 with no body
+// startStandIn(handler)           any loopback stand-in: handler(req, res, body) answers each request;
+//                                 gives { url, requests, close }
+// serveDirectory(dir, files)      the static server alone: { url, close }
+
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat, mkdir } from 'node:fs/promises';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { extname, join, normalize, resolve, delimiter } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const REPO = resolve(new URL('../../..', import.meta.url).pathname);
+export const SCREENSHOT_DIR = join(REPO, 'test-results', 'screenshots');
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export interface ServedFile {
+  body: string | Uint8Array;
+  type?: string;
+}
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+function listen(server: Server): Promise<string> {
+  return new Promise((resolveUrl, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolveUrl(`http://127.0.0.1:${port}`);
+    });
+  });
+}
+
+function closer(server: Server): () => Promise<void> {
+  return () =>
+    new Promise((done) => {
+      server.closeAllConnections();
+      server.close(() => done());
+    });
+}
+
+export function appDist(): string {
+  return resolve(process.env.APP_DIST ?? join(REPO, 'dist'));
+}
+
+export async function serveDirectory(dir: string, files: Record<string, ServedFile> = {}): Promise<RunningServer> {
+  const root = resolve(dir);
+  const server = createServer(async (req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const override = files[path];
+    if (override) {
+      res.writeHead(200, { 'content-type': override.type ?? MIME[extname(path)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+      res.end(override.body);
+      return;
+    }
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root)) {
+      res.writeHead(403).end();
+      return;
+    }
+    try {
+      if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+      const body = await readFile(file);
+      res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+      res.end(body);
+    } catch {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+    }
+  });
+  const url = await listen(server);
+  return { url, close: closer(server) };
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: string;
+  url: string;
+}
+
+export interface StandIn extends RunningServer {
+  requests: RecordedRequest[];
+}
+
+export type StandInHandler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
+
+export async function startStandIn(handler: StandInHandler): Promise<StandIn> {
+  const requests: RecordedRequest[] = [];
+  const server = createServer((req, res) => {
+    const raw = req.url ?? '/';
+    const q = raw.indexOf('?');
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      // The app's page is on another loopback port, so every answer allows any origin.
+      res.setHeader('access-control-allow-origin', '*');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204).end();
+        return;
+      }
+      requests.push({ method: req.method ?? 'GET', path: q < 0 ? raw : raw.slice(0, q), query: q < 0 ? '' : raw.slice(q + 1), url: raw });
+      handler(req, res, Buffer.concat(chunks).toString('utf8'));
+    });
+  });
+  const url = await listen(server);
+  return { url, requests, close: closer(server) };
+}
+
+export const BANNER_HTML = '<a href="https://ads.example/click"><div id="stand-in-banner" style="width:320px;height:50px;background:#f4c430;font:bold 18px sans-serif;line-height:50px">Seeds on sale</div></a>';
+
+export function startAdServer(options: { mode?: 'banner' | 'fail' | 'empty' } = {}): Promise<StandIn> {
+  const mode = options.mode ?? 'banner';
+  return startStandIn((_req, res) => {
+    if (mode === 'fail') res.writeHead(500, { 'content-type': 'text/plain' }).end('ad server failure');
+    else if (mode === 'empty') res.writeHead(200, { 'content-type': 'text/html' }).end('');
+    else res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(BANNER_HTML);
+  });
+}
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export interface Settings {
+  weatherEndpoint: string;
+  weatherKey: string;
+  adServer: string;
+}
+
+export interface AppOptions {
+  settings?: Partial<Settings>;
+  files?: Record<string, ServedFile>;
+  waitForStart?: boolean;
+  contextOptions?: Parameters<Browser['newContext']>[0];
+}
+
+export interface AppState {
+  screen: string | null;
+  activegardenid: number;
+  activeplantid: number;
+}
+
+export interface App {
+  page: Page;
+  context: BrowserContext;
+  url: string;
+  consoleLines: string[];
+  alerts: string[];
+  waitForConsole(match: string | RegExp, timeoutMs?: number): Promise<string>;
+  rowsFoundLines(): string[];
+  tap(target: string): Promise<void>;
+  screen(): Promise<string | null>;
+  waitForScreen(id: string): Promise<void>;
+  state(): Promise<AppState>;
+  databaseOpen(): Promise<boolean>;
+  waitForSeeded(timeoutMs?: number): Promise<void>;
+  screenshot(name: string): Promise<string>;
+  reload(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true } as const;
+
+function isSelector(target: string): boolean {
+  return /^[#.[]/.test(target) || target.startsWith('css=');
+}
+
+export async function openApp(browser: Browser, options: AppOptions = {}): Promise<App> {
+  const settings: Settings = { weatherEndpoint: '', weatherKey: '', adServer: '', ...options.settings };
+  const server = await serveDirectory(appDist(), {
+    '/settings.json': { body: JSON.stringify(settings) },
+    ...options.files,
+  });
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow', ...options.contextOptions });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const alerts: string[] = [];
+  page.on('console', (m) => consoleLines.push(m.text()));
+  page.on('dialog', (d) => {
+    alerts.push(d.message());
+    void d.accept();
+  });
+
+  const waitForHome = () => page.waitForFunction(() => (window as unknown as { __quorvale?: unknown }).__quorvale !== undefined && !document.getElementById('mainpage')!.hidden);
+
+  const app: App = {
+    page,
+    context,
+    url: server.url + '/',
+    consoleLines,
+    alerts,
+    async waitForConsole(match, timeoutMs = 15_000) {
+      const test = (line: string) => (typeof match === 'string' ? line === match : match.test(line));
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        const found = consoleLines.find(test);
+        if (found !== undefined) return found;
+        if (Date.now() > deadline) throw new Error(`No console line ${String(match)} within ${timeoutMs} ms; saw:\n${consoleLines.join('\n')}`);
+        await new Promise((r) => setTimeout(r, 25));
+      }
+    },
+    rowsFoundLines: () => consoleLines.filter((l) => l.endsWith(' rows found.')),
+    async tap(target) {
+      const locator = isSelector(target) ? page.locator(target) : page.getByText(target, { exact: true });
+      await locator.filter({ visible: true }).first().tap();
+    },
+    screen: () => page.evaluate(() => document.querySelector<HTMLElement>('section.screen:not([hidden])')?.id ?? null),
+    async waitForScreen(id) {
+      await page.waitForFunction((screenId) => document.getElementById(screenId)?.hidden === false, id);
+    },
+    state: () => page.evaluate(() => (window as unknown as { __quorvale: { state(): AppState } }).__quorvale.state()),
+    databaseOpen: () => page.evaluate(() => (window as unknown as { __quorvale: { databaseOpen(): Promise<boolean> } }).__quorvale.databaseOpen()),
+    async waitForSeeded(timeoutMs = 60_000) {
+      await page.waitForFunction(() => localStorage.getItem('dbVersion') === '1.0', undefined, { timeout: timeoutMs, polling: 50 });
+    },
+    async screenshot(name) {
+      await mkdir(SCREENSHOT_DIR, { recursive: true });
+      const path = join(SCREENSHOT_DIR, `${name}.png`);
+      await page.screenshot({ path, fullPage: true });
+      return path;
+    },
+    async reload() {
+      await page.reload();
+      await waitForHome();
+    },
+    async close() {
+      await context.close();
+      await server.close();
+    },
+  };
+
+  await page.goto(app.url);
+  if (options.waitForStart !== false) await waitForHome();
+  return app;
+}
+
+// A scratch directory for a test that needs a real profile on disk (launchPersistentContext).
+export function scratchDir(prefix = 'quorvale-'): string {
+  return mkdtempSync(join(tmpdir(), prefix));
+}

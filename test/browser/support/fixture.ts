@@ -1,0 +1,35 @@
+// Serves the page framework's own modules, compiled from www/platform on the fly, with a page of
+// test markup, so the widgets can be tested in a real browser without the whole app.
+//
+//   const fixture = await serveFixture('<ul class="listview" id="l"></ul>', ['listview', 'pageframework']);
+//   await page.goto(fixture.url);
+//   await page.evaluate(() => window.fw.listview.listView('l'))   // each module under window.fw.<name>
+//   await fixture.close();
+
+import { readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import ts from 'typescript';
+import { serveDirectory, type RunningServer, type ServedFile } from './app.ts';
+
+const PLATFORM = resolve(new URL('../../../www/platform', import.meta.url).pathname);
+
+async function compile(name: string): Promise<string> {
+  const source = await readFile(join(PLATFORM, `${name}.ts`), 'utf8');
+  const out = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022, verbatimModuleSyntax: false },
+  }).outputText;
+  return out.replace(/from '\.\/([a-z]+)\.ts'/g, "from './$1.js'");
+}
+
+export async function serveFixture(bodyHtml: string, modules: string[]): Promise<RunningServer> {
+  const files: Record<string, ServedFile> = {};
+  for (const name of modules) files[`/${name}.js`] = { body: await compile(name), type: 'text/javascript' };
+  const imports = modules.map((m) => `import * as ${m} from './${m}.js';`).join('\n');
+  files['/boot.js'] = { body: `${imports}\nwindow.fw = { ${modules.join(', ')} };\nwindow.fwReady = true;\n`, type: 'text/javascript' };
+  files['/index.html'] = {
+    body: `<!doctype html><html><head><meta charset="utf-8"><style>[hidden]{display:none!important}</style></head><body>${bodyHtml}<script type="module" src="./boot.js"></script></body></html>`,
+    type: 'text/html',
+  };
+  const server = await serveDirectory(PLATFORM, { ...files, '/': files['/index.html']! });
+  return { url: `${server.url}/`, close: server.close };
+}
