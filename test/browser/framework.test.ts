@@ -3,7 +3,9 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, PHONE } from './support/app.ts';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { launchBrowser, PHONE, SCREENSHOT_DIR } from './support/app.ts';
 import { serveFixture } from './support/fixture.ts';
 
 let browser: Browser;
@@ -152,6 +154,8 @@ describe('list views', () => {
       await page.getByText('Home').tap();
       await page.getByText('Plain').tap();
       expect(await page.evaluate(() => log)).toEqual(['delete', 'tap', 'tap plain']);
+      await mkdir(SCREENSHOT_DIR, { recursive: true });
+      await page.screenshot({ path: join(SCREENSHOT_DIR, 'framework-listview.png') });
     });
   });
 });
@@ -199,6 +203,8 @@ describe('select menus', () => {
       expect(await button.textContent()).toBe('Add to My Garden');
       await button.tap();
       expect(await page.locator('.sm-option').allTextContents()).toEqual(['Zucchini <patch>', 'apple']);
+      await mkdir(SCREENSHOT_DIR, { recursive: true });
+      await page.screenshot({ path: join(SCREENSHOT_DIR, 'framework-selectmenu-open.png') });
       await page.getByRole('option', { name: 'Zucchini <patch>', exact: true }).tap();
       expect(await button.textContent()).toBe('Zucchini <patch>');
       await button.tap();

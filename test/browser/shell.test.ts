@@ -60,6 +60,7 @@ describe('start-up', () => {
       expect(await app.state()).toEqual({ screen: 'mainpage', activegardenid: -1, activeplantid: 1 });
       expect(app.consoleLines.filter((l) => l.includes('onDeviceReady'))).toHaveLength(1);
       expect(app.alerts).toEqual([]);
+      expect(app.consoleLines.filter((l) => /Content Security Policy|Refused to/i.test(l))).toEqual([]);
       await app.screenshot('mainpage');
     });
   });
@@ -237,6 +238,7 @@ describe('ad slots', () => {
         const slot = await app.page.locator('#browsepage .adunit').boundingBox();
         expect(slot).toMatchObject({ height: 50, width: 390 });
         await app.screenshot('browsepage-with-banner');
+        expect(app.consoleLines.filter((l) => /Content Security Policy|Refused to/i.test(l))).toEqual([]);
 
         await app.reload();
         await expect.poll(() => ads.requests.length).toBe(12);
@@ -287,6 +289,8 @@ describe('offline', () => {
       });
       await app.context.setOffline(true);
       await app.reload();
+      expect(await app.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      expect(await app.page.evaluate(() => fetch(`./not-cached-${Date.now()}`).then(() => 'online', () => 'offline'))).toBe('offline');
       expect(await app.screen()).toBe('mainpage');
       expect(await app.databaseOpen()).toBe(true);
       expect(await app.page.locator('#mainpage img.homescreen').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);

@@ -4,6 +4,7 @@
 //   const fixture = await serveFixture('<ul class="listview" id="l"></ul>', ['listview', 'pageframework']);
 //   await page.goto(fixture.url);
 //   await page.evaluate(() => window.fw.listview.listView('l'))   // each module under window.fw.<name>
+// The page carries the app's style sheet.
 //   await fixture.close();
 
 import { readFile } from 'node:fs/promises';
@@ -11,7 +12,8 @@ import { join, resolve } from 'node:path';
 import ts from 'typescript';
 import { serveDirectory, type RunningServer, type ServedFile } from './app.ts';
 
-const PLATFORM = resolve(new URL('../../../www/platform', import.meta.url).pathname);
+const WWW = resolve(new URL('../../../www', import.meta.url).pathname);
+const PLATFORM = join(WWW, 'platform');
 
 async function compile(name: string): Promise<string> {
   const source = await readFile(join(PLATFORM, `${name}.ts`), 'utf8');
@@ -26,8 +28,10 @@ export async function serveFixture(bodyHtml: string, modules: string[]): Promise
   for (const name of modules) files[`/${name}.js`] = { body: await compile(name), type: 'text/javascript' };
   const imports = modules.map((m) => `import * as ${m} from './${m}.js';`).join('\n');
   files['/boot.js'] = { body: `${imports}\nwindow.fw = { ${modules.join(', ')} };\nwindow.fwReady = true;\n`, type: 'text/javascript' };
+  // The app's own style sheet, so the widgets look (and lay out) as they do in the app.
+  files['/styles.css'] = { body: await readFile(join(WWW, 'styles.css'), 'utf8'), type: 'text/css' };
   files['/index.html'] = {
-    body: `<!doctype html><html><head><meta charset="utf-8"><style>[hidden]{display:none!important}</style></head><body>${bodyHtml}<script type="module" src="./boot.js"></script></body></html>`,
+    body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="stylesheet" href="./styles.css"></head><body>${bodyHtml}<script type="module" src="./boot.js"></script></body></html>`,
     type: 'text/html',
   };
   const server = await serveDirectory(PLATFORM, { ...files, '/': files['/index.html']! });
