@@ -1,0 +1,173 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { configureDialogs } from '../../www/platform/dialogs.ts';
+import { configureKeyValueStore, memoryKeyValueStore } from '../../www/platform/kvstore.ts';
+import { memoryImageStore } from '../../www/platform/imagestore.ts';
+import { checkDatabase, db, errorCB, loadInitdb, openSecondHandle } from '../../www/initdb.ts';
+import { plantSeedStatements, stationSeedStatements } from '../../www/seeddata.ts';
+import { freshEnvironment, query, settle, type MemoryStore } from '../support/nodedb.ts';
+
+let alerts: string[];
+let logs: string[];
+let kv: ReturnType<typeof memoryKeyValueStore>;
+let store: MemoryStore;
+let saves: number;
+
+function countingStore(): MemoryStore {
+  const s = memoryImageStore();
+  const save = s.save;
+  s.save = async (name, image) => {
+    saves++;
+    return save(name, image);
+  };
+  return s;
+}
+
+// A new start of the app on the same device: same storage, modules loaded again.
+async function start(): Promise<void> {
+  freshEnvironment(store);
+  loadInitdb();
+  await settle(db);
+}
+
+beforeEach(() => {
+  alerts = [];
+  logs = [];
+  saves = 0;
+  configureDialogs({ alert: (t) => alerts.push(t), log: (t) => logs.push(t) });
+  kv = memoryKeyValueStore();
+  configureKeyValueStore(kv);
+  store = countingStore();
+});
+
+const stationCount = stationSeedStatements().length;
+
+describe('first start', () => {
+  it('seeds the catalogue and the stations and stores the version only after the commit', async () => {
+    freshEnvironment(store);
+    loadInitdb();
+    expect(kv.getItem('dbVersion')).toBeNull();
+    await settle(db);
+    expect(kv.getItem('dbVersion')).toBe('1.0');
+    expect(alerts).toEqual([]);
+    const types = await query(db, 'SELECT PlantType, count(*) AS n FROM Plants GROUP BY PlantType ORDER BY PlantType');
+    expect(types).toEqual([
+      { PlantType: 'f', n: 88 },
+      { PlantType: 'h', n: 17 },
+      { PlantType: 'v', n: 56 },
+    ]);
+    expect(await query(db, 'SELECT count(*) AS n FROM Plants WHERE PlantID BETWEEN 74 AND 77')).toEqual([{ n: 0 }]);
+    expect(await query(db, 'SELECT count(*) AS n FROM CityState')).toEqual([{ n: stationCount }]);
+    for (const table of ['Gardens', 'GardenPlants', 'WeatherData']) {
+      expect(await query(db, `SELECT count(*) AS n FROM ${table}`)).toEqual([{ n: 0 }]);
+    }
+  });
+
+  it('keeps texts exactly: "0" stays a text, leading zeros and apostrophes and accents survive', async () => {
+    await start();
+    const zeros = await query(db, "SELECT count(*) AS n FROM Plants WHERE typeof(SpringSowMin) = 'text' AND SpringSowMin = '0'");
+    expect(zeros[0]!.n).toBeGreaterThan(0);
+    expect(await query(db, "SELECT count(*) AS n FROM Plants WHERE typeof(SpringSowMin) NOT IN ('text', 'null')")).toEqual([{ n: 0 }]);
+    expect(await query(db, "SELECT CITY FROM CityState WHERE COOP = '900019'")).toEqual([{ CITY: "St. John's" }]);
+    expect(await query(db, "SELECT CITY FROM CityState WHERE COOP = '900053'")).toEqual([{ CITY: 'Trois-Rivières' }]);
+    const leadingZero = await query(db, "SELECT COOP FROM CityState WHERE substr(COOP, 1, 1) = '0' LIMIT 1");
+    if (stationCount > 63) expect(leadingZero[0]!.COOP).toMatch(/^0\d{5}$/);
+    expect(await query(db, "SELECT typeof(COOP) AS t, lat_dec, long_dec FROM CityState WHERE COOP = '147271'")).toEqual([
+      { t: 'text', lat_dec: 38.48194444, long_dec: -100.918889 },
+    ]);
+  });
+});
+
+describe('schema check', () => {
+  it('does not seed again once the version is stored, and seeds once however often it is checked meanwhile', async () => {
+    freshEnvironment(store);
+    loadInitdb();
+    checkDatabase();
+    checkDatabase();
+    await settle(db);
+    expect(saves).toBe(1);
+    checkDatabase();
+    await settle(db);
+    expect(saves).toBe(1);
+  });
+
+  it('with the version stored but the tables missing, seeds nothing and loads report through errorCB twice', async () => {
+    kv.setItem('dbVersion', '1.0');
+    await start();
+    expect(saves).toBe(0);
+    await new Promise<void>((done) =>
+      db.transaction((tx) => tx.executeSql('SELECT * FROM Plants', [], () => {}, errorCB), (e) => {
+        errorCB(e);
+        done();
+      }, () => done()),
+    );
+    expect(alerts).toHaveLength(2);
+    expect(alerts[0]).toMatch(/^Database Error: .*no such table: Plants.* code \d+ - Try Rebooting Your Device$/);
+    expect(alerts[1]).toBe(alerts[0]);
+    expect(logs.filter((l) => l.startsWith('Error Loading Local Database: '))).toHaveLength(2);
+  });
+
+  it('reseeding after a version change keeps the gardens and their plants and does not double the catalogue', async () => {
+    await start();
+    await new Promise<void>((done) =>
+      db.transaction((tx) => {
+        tx.executeSql("INSERT INTO Gardens (GardenName, GardenLocation) VALUES ('Back yard', '147271')");
+        tx.executeSql('INSERT INTO GardenPlants (GardenID, PlantID) VALUES (1, 5)');
+      }, null, done),
+    );
+    kv.setItem('dbVersion', '0.9');
+    await start();
+    expect(kv.getItem('dbVersion')).toBe('1.0');
+    expect(await query(db, 'SELECT count(*) AS n FROM Plants')).toEqual([{ n: 161 }]);
+    expect(await query(db, 'SELECT count(*) AS n FROM CityState')).toEqual([{ n: stationCount }]);
+    expect(await query(db, 'SELECT rowid, GardenName, GardenLocation FROM Gardens')).toEqual([
+      { rowid: 1, GardenName: 'Back yard', GardenLocation: '147271' },
+    ]);
+    expect(await query(db, 'SELECT GardenID, PlantID FROM GardenPlants')).toEqual([{ GardenID: 1, PlantID: 5 }]);
+  });
+
+  it('a seeding that fails leaves everything as it was, alerts once, and the next check seeds again', async () => {
+    await start();
+    await new Promise<void>((done) =>
+      db.transaction((tx) => {
+        tx.executeSql("INSERT INTO Gardens (GardenName, GardenLocation) VALUES ('Allotment', '900001')");
+        // A view where the seeding expects a table makes one of its statements fail midway.
+        tx.executeSql('DROP TABLE WeatherData');
+        tx.executeSql('CREATE VIEW WeatherData AS SELECT 1 AS x');
+      }, null, done),
+    );
+    kv.setItem('dbVersion', 'old');
+    saves = 0;
+    await start();
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toMatch(/^Database Error: .* code \d+ - Try Rebooting Your Device$/);
+    expect(kv.getItem('dbVersion')).toBe('old');
+    expect(saves).toBe(0);
+    expect(await query(db, 'SELECT count(*) AS n FROM Plants')).toEqual([{ n: 161 }]);
+    expect(await query(db, 'SELECT GardenName FROM Gardens')).toEqual([{ GardenName: 'Allotment' }]);
+
+    await new Promise<void>((done) => db.transaction((tx) => tx.executeSql('DROP VIEW WeatherData'), null, done));
+    checkDatabase();
+    await settle(db);
+    expect(kv.getItem('dbVersion')).toBe('1.0');
+    expect(await query(db, 'SELECT GardenName FROM Gardens')).toEqual([{ GardenName: 'Allotment' }]);
+    expect(alerts).toHaveLength(1);
+  });
+
+  it('a seeding that cannot be stored is not taken for a success', async () => {
+    store.failNextSaves = 1;
+    await start();
+    expect(kv.getItem('dbVersion')).toBeNull();
+    expect(alerts).toHaveLength(1);
+    await expect(query(db, 'SELECT count(*) FROM Plants')).rejects.toThrow(/no such table/);
+    checkDatabase();
+    await settle(db);
+    expect(kv.getItem('dbVersion')).toBe('1.0');
+  });
+
+  it('second handles share the queue, so a load started after the check sees the seeded tables', async () => {
+    freshEnvironment(store);
+    loadInitdb();
+    const rows = await query(openSecondHandle(), 'SELECT count(*) AS n FROM Plants');
+    expect(rows).toEqual([{ n: plantSeedStatements().length }]);
+  });
+});
