@@ -256,7 +256,8 @@ function execute(db: SqlJsDatabase, statement: QueuedStatement): ResultSet {
     while (stmt.step()) rows.push(stmt.getAsObject());
     const rowsAffected = CHANGES_ROWS.test(statement.sql) ? db.getRowsModified() : 0;
     let insertId: number | undefined;
-    if (/^\s*INSERT\b/i.test(statement.sql)) {
+    // Only a statement with a rows handler can read it; seed rows skip the extra query.
+    if (statement.onRows && /^\s*INSERT\b/i.test(statement.sql)) {
       const last = db.exec('SELECT last_insert_rowid()');
       insertId = Number(last[0]?.values[0]?.[0]);
     }
