@@ -79,7 +79,7 @@ describe('tab bar', () => {
       const barBox = await app.page.locator('#page_footer').boundingBox();
       expect(barBox!.y + barBox!.height).toBe(844);
       for (const { label, screen } of tabs) {
-        await app.tap(label);
+        await app.tapTab(label);
         expect(await visibleScreens(app)).toEqual([screen]);
         expect(await currentTabs(app)).toEqual([label]);
         expect(await app.page.locator('#page_footer').boundingBox()).toEqual(barBox);
@@ -95,11 +95,11 @@ describe('tab bar', () => {
     await withApp(async (app) => {
       await app.waitForSeeded();
       for (const { label, screen } of tabs) {
-        await app.tap(label);
+        await app.tapTab(label);
         await app.waitForScreen(screen);
         await countShowings(app);
         await forgetDbVersion(app);
-        await app.tap(label);
+        await app.tapTab(label);
         await app.page.waitForTimeout(100);
         expect(await showings(app)).toEqual([]);
         expect(await dbVersion(app)).toBeNull();
@@ -135,12 +135,12 @@ describe('tab bar', () => {
 describe('navigation', () => {
   it('"Back" returns along the history; links change screen', async () => {
     await withApp(async (app) => {
-      await app.tap('Browse');
-      await app.tap('Planner');
+      await app.tapTab('Browse');
+      await app.tapTab('Planner');
       await app.tap('#planner [data-back]');
       expect(await app.screen()).toBe('browsepage');
 
-      await app.tap('My Garden');
+      await app.tapTab('My Garden');
       await app.tap('Add New Garden');
       expect(await app.screen()).toBe('gardenaddpage');
       expect(await currentTabs(app)).toEqual(['My Garden']);
@@ -148,10 +148,10 @@ describe('navigation', () => {
       await app.tap('#gardenaddpage [data-back]');
       expect(await app.screen()).toBe('gardenpage');
 
-      await app.tap('Planner');
+      await app.tapTab('Planner');
       await app.tap('Select A Different Plant');
       expect(await app.screen()).toBe('browsepage');
-      await app.tap('Weather');
+      await app.tapTab('Weather');
       expect(await app.screen()).toBe('weatherpage');
     });
   });
@@ -188,7 +188,7 @@ describe('page-show dispatcher', () => {
     await withApp(async (app) => {
       await app.waitForSeeded();
       await forgetDbVersion(app);
-      await app.tap(label);
+      await app.tapTab(label);
       if (checks) await app.waitForSeeded();
       else {
         expect(await app.databaseOpen()).toBe(true);
@@ -200,12 +200,12 @@ describe('page-show dispatcher', () => {
   it('showing Add Garden runs no check; showing Weather leaves no garden in context', async () => {
     await withApp(async (app) => {
       await app.waitForSeeded();
-      await app.tap('My Garden');
+      await app.tapTab('My Garden');
       await forgetDbVersion(app);
       await app.tap('Add New Garden');
       expect(await app.databaseOpen()).toBe(true);
       expect(await dbVersion(app)).toBeNull();
-      await app.tap('Weather');
+      await app.tapTab('Weather');
       expect((await app.state()).activegardenid).toBe(-1);
     });
   });
@@ -224,7 +224,9 @@ describe('ad slots', () => {
     await withApp(
       async (app) => {
         await expect.poll(() => ads.requests.length).toBe(6);
-        for (const label of ['Browse', 'Planner', 'My Garden', 'Add New Garden', 'Weather', 'Browse', 'Planner']) await app.tap(label);
+        for (const label of ['Browse', 'Planner', 'My Garden', 'Weather', 'Browse', 'Planner']) await app.tapTab(label);
+        await app.tapTab('My Garden');
+        await app.tap('Add New Garden');
         await app.page.waitForTimeout(200);
         expect(ads.requests.map((r) => `${r.method} ${r.path}?${r.query}`).sort()).toEqual(
           ['browse', 'planner', 'garden', 'garden', 'garden', 'weather'].map((s) => `GET /DARTProxy/mobile.handler?${query(s)}`).sort(),
@@ -233,7 +235,7 @@ describe('ad slots', () => {
         const sandbox = await frame.getAttribute('sandbox');
         expect(sandbox).not.toMatch(/allow-same-origin/);
         expect(sandbox).not.toMatch(/allow-scripts/);
-        await app.tap('Browse');
+        await app.tapTab('Browse');
         await expect.poll(() => frame.contentFrame().locator('#stand-in-banner').textContent()).toBe('Seeds on sale');
         const slot = await app.page.locator('#browsepage .adunit').boundingBox();
         expect(slot).toMatchObject({ height: 50, width: 390 });
@@ -253,7 +255,7 @@ describe('ad slots', () => {
       await withApp(
         async (app) => {
           await expect.poll(() => failing.requests.length).toBe(6);
-          await app.tap('Weather');
+          await app.tapTab('Weather');
           await app.page.waitForTimeout(100);
           const slots = await app.page.$$eval('.adunit', (els) => els.map((e) => ({ children: e.childElementCount, height: e.getBoundingClientRect().height })));
           expect(slots.filter((s) => s.height > 0)).toEqual([{ children: 0, height: 50 }]);
@@ -273,7 +275,7 @@ describe('ad slots', () => {
         if (r.url().includes('DARTProxy')) asked.push(r.url());
       });
       await app.reload();
-      await app.tap('Browse');
+      await app.tapTab('Browse');
       await app.page.waitForTimeout(300);
       expect(asked).toEqual([]);
     });
@@ -294,7 +296,7 @@ describe('offline', () => {
       expect(await app.screen()).toBe('mainpage');
       expect(await app.databaseOpen()).toBe(true);
       expect(await app.page.locator('#mainpage img.homescreen').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
-      await app.tap('Browse');
+      await app.tapTab('Browse');
       await app.waitForScreen('browsepage');
       expect(await dbVersion(app)).toBe('1.0');
       expect(app.alerts).toEqual([]);

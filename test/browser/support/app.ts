@@ -27,6 +27,7 @@
 //   rowsFoundLines()              the console lines that report a query (" rows found.")
 //   tap(target)                   tap the first visible element: a CSS selector when it starts with
 //                                 # . [ or css=, else the element whose text is exactly `target`
+//   tapTab(label)                 tap the tab bar's tab with that label ("Browse", "My Garden", ...)
 //   screen()                      id of the screen shown
 //   waitForScreen(id)             until that screen is shown
 //   state()                       the app's read-only state: { screen, activegardenid, activeplantid }
@@ -221,6 +222,7 @@ export interface App {
   waitForConsole(match: string | RegExp, timeoutMs?: number): Promise<string>;
   rowsFoundLines(): string[];
   tap(target: string): Promise<void>;
+  tapTab(label: string): Promise<void>;
   screen(): Promise<string | null>;
   waitForScreen(id: string): Promise<void>;
   state(): Promise<AppState>;
@@ -275,6 +277,9 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     async tap(target) {
       const locator = isSelector(target) ? page.locator(target) : page.getByText(target, { exact: true });
       await locator.filter({ visible: true }).first().tap();
+    },
+    async tapTab(label) {
+      await page.locator('#page_footer .tab').filter({ has: page.getByText(label, { exact: true }) }).tap();
     },
     screen: () => page.evaluate(() => document.querySelector<HTMLElement>('section.screen:not([hidden])')?.id ?? null),
     async waitForScreen(id) {
