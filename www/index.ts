@@ -1,7 +1,6 @@
 // The composition root: wires the platform layers, the database module and the screen modules,
 // and starts the app in a fixed order (see start()).
 
-import './styles.css';
 import { loadSettings } from './settings.ts';
 import { configureDatabase } from './platform/database.ts';
 import { loadBrowserEngine } from './platform/sqlengine.ts';
@@ -29,6 +28,8 @@ import {
 import { addPlantToGarden, pagePlanner, setPlantedDate } from './page_planner.ts';
 import { loadCityFrostDates } from './page_weather.ts';
 import { loadCities, location_getLocation } from './code_location.ts';
+// Last, so the app's styles come after the date picker's own.
+import './styles.css';
 
 // Asked for first, so the file is on its way while the shell comes up; only the ad slots and the
 // weather request wait for it.
