@@ -5,7 +5,9 @@
 //       "mm" month, "dd" day, "YYYY" four-digit year (e.g. "mm/dd/YYYY"); set once at start
 //   attachDatePicker(field)   binds a picker to a text field: it opens when the field gets focus,
 //       typing stays allowed, and a date picked in it writes the field's text in the date format
-//       and raises the field's "change" event (as typing and leaving the field does)
+//       and raises the field's "change" event (as typing and leaving the field does); each new
+//       text is reported once
+//       (attach before adding your own "change" listener)
 //   setDateFieldText(field, text)  sets the field's text from code without raising "change"
 //
 // Only the wrapper knows air-datepicker's own format tokens.
@@ -47,8 +49,22 @@ export function toPickerFormat(format: string): string {
   return format.replace(/YYYY/g, 'yyyy').replace(/mm/g, 'MM');
 }
 
+// The text last reported by a "change" of each field (or set by code). Picking a date both writes
+// the field (reported here) and, when the field loses focus, makes the browser report its own
+// change: only the first report of a new text gets through.
+const lastReported = new WeakMap<HTMLInputElement, string>();
+
 export function attachDatePicker(field: HTMLInputElement): void {
   if (pickers.has(field)) return;
+  lastReported.set(field, field.value);
+  field.addEventListener(
+    'change',
+    (event) => {
+      if (field.value === lastReported.get(field)) event.stopImmediatePropagation();
+      else lastReported.set(field, field.value);
+    },
+    { capture: true },
+  );
   const picker = new AirDatepicker<HTMLInputElement>(field, {
     locale: english,
     dateFormat: toPickerFormat(defaults.dateFormat),
@@ -68,6 +84,7 @@ const textSetByCode = new WeakMap<HTMLInputElement, string>();
 
 export function setDateFieldText(field: HTMLInputElement, text: string): void {
   textSetByCode.set(field, text);
+  lastReported.set(field, text);
   field.value = text;
   const picker = pickers.get(field);
   if (!picker) return;
