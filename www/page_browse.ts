@@ -1,16 +1,25 @@
-// The Browse screen: the plant catalogue, its type filter and search. (Filled in by its screen
-// module; the shell needs these names to exist.)
+// The Browse screen: the plant catalogue in name order, narrowed by type with the filter bar and by
+// text with the list's search box; a tap on a plant opens it in the Planner.
 
+import type { ResultSet, SqlTransaction } from './platform/database.ts';
+import { log } from './platform/dialogs.ts';
+import { listView } from './platform/listview.ts';
+import { db, errorCB } from './initdb.ts';
 import { setActiveGardenId } from './page_mygarden.ts';
+import { pagePlanner } from './page_planner.ts';
 
-export let activeplantid = 1;
+// The type code of the list shown: "a" all, "v" vegetables, "h" herbs, "f" flowers.
 export let planttype = 'a';
+// 0 until the first showing has started the first load, then 1 for good.
 export let browseloaded = 0;
+// The plant the Planner shows; 1 ("Amaranth") until a plant is tapped.
+export let activeplantid = 1;
 
 export function setActivePlantId(id: number): void {
   activeplantid = id;
 }
 
+// Every showing leaves the garden context; only the first one loads the list.
 export function pageBrowseLoad(): void {
   setActiveGardenId(-1);
   if (browseloaded === 0) {
@@ -22,21 +31,53 @@ export function pageBrowseLoad(): void {
 export function loadPlantList(type: string): void {
   setActiveGardenId(-1);
   planttype = type;
+  db.transaction(queryPlantList, errorCB);
+}
+
+// The type is read when the statement is queued, as the transaction runs, so quick taps on the filter
+// bar all end on the last type tapped.
+export function queryPlantList(tx: SqlTransaction): void {
+  if (planttype === 'a') {
+    tx.executeSql('SELECT rowid, * FROM Plants ORDER BY PlantName', [], plantsReturned, errorCB);
+  } else {
+    tx.executeSql('SELECT rowid, * FROM Plants WHERE PlantType = ? ORDER BY PlantName', [planttype], plantsReturned, errorCB);
+  }
+}
+
+export function plantsReturned(_tx: SqlTransaction, results: ResultSet): void {
+  const list = listView('plantlist');
+  list.clear();
+  log('plant table: ' + results.rows.length + ' rows found.');
+  for (let i = 0; i < results.rows.length; i++) {
+    const row = results.rows.item(i);
+    const plantId = Number(row.PlantID);
+    list.append({
+      thumbnail: 'plantimages/' + String(row.ImageName ?? ''),
+      heading: String(row.PlantName ?? ''),
+      description: '',
+      onTap: () => navigatePlant(plantId),
+    });
+  }
+  list.refresh();
 }
 
 export function navigatePlant(plantId: number): void {
   activeplantid = plantId;
+  pagePlanner();
 }
 
 export function pageAllPlants(): void {
   loadPlantList('a');
 }
+
 export function pageVeg(): void {
   loadPlantList('v');
 }
+
 export function pageHerbs(): void {
   loadPlantList('h');
 }
+
 export function pageFlowers(): void {
   loadPlantList('f');
 }

@@ -1,0 +1,122 @@
+// The Browse screen in a real browser: the catalogue, the filter bar, the search box, and taps.
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, type App } from './support/app.ts';
+
+let browser: Browser;
+let app: App;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  app = await openApp(browser);
+  await app.tapTab('Browse');
+  await app.waitForConsole('plant table: 161 rows found.');
+});
+afterAll(async () => {
+  await app?.close();
+  await browser?.close();
+});
+
+const visibleNames = () =>
+  app.page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLIElement>('#plantlist li')].filter((li) => !li.hidden).map((li) => li.querySelector('.lv-heading')!.textContent!),
+  );
+
+async function filter(label: string, count: number): Promise<string[]> {
+  const before = app.consoleLines.length;
+  await app.tap(`#browsepage .filterbar button:text-is("${label}")`);
+  await expect.poll(() => app.consoleLines.slice(before).includes(`plant table: ${count} rows found.`)).toBe(true);
+  return visibleNames();
+}
+
+async function search(text: string): Promise<string[]> {
+  await app.page.fill('#browsepage input.listview-filter', text);
+  return visibleNames();
+}
+
+describe('the plant list', () => {
+  it('lists all 161 plants in the database text order with their pictures and exact names', async () => {
+    const names = await visibleNames();
+    expect(names).toHaveLength(161);
+    expect(names[0]).toBe('Agastaches (Agastache spp.)');
+    expect(names[160]).toBe('Zonal geranium (Pelargonium x hortorum)');
+    const before = (a: string, b: string) => expect(names.indexOf(a)).toBeLessThan(names.indexOf(b));
+    before('Sweet William (Dianthus barbatus)', 'Sweet corn');
+    before('Onion', 'Onion sets');
+    before('Corn', 'Corn cockle (Agrostemma githago)');
+    before('Corn cockle (Agrostemma githago)', 'Cornflower (Centaurea cyanus)');
+    // Commas, parentheses and typographic quotes show exactly as stored.
+    expect(names).toContain('Bean, bush');
+    expect(names).toContain('Four-o’clock (Mirabilis jalapa)');
+    expect(names).toContain('Gloriosa daisy (Rudbeckia hirta ‘Gloriosa Daisy’)');
+
+    const items = await app.page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLIElement>('#plantlist li')].map((li) => ({
+        name: li.querySelector('.lv-heading')!.textContent,
+        src: li.querySelector('img')!.getAttribute('src'),
+        description: li.querySelector('.lv-desc')!.textContent,
+      })),
+    );
+    const beans = items.filter((i) => ['Bean, bush', 'Bean, dry', 'Bean, pole'].includes(i.name!));
+    expect(beans.map((b) => b.src)).toEqual(['plantimages/beans.png', 'plantimages/beans.png', 'plantimages/beans.png']);
+    expect(items.every((i) => i.src!.startsWith('plantimages/') && i.description === '')).toBe(true);
+    // Every picture the list names is served.
+    const broken = await app.page.evaluate(async () => {
+      const imgs = [...document.querySelectorAll<HTMLImageElement>('#plantlist img')];
+      const srcs = [...new Set(imgs.map((i) => i.getAttribute('src')!))];
+      const results = await Promise.all(srcs.map(async (s) => ((await fetch(s)).ok ? null : s)));
+      return results.filter(Boolean);
+    });
+    expect(broken).toEqual([]);
+    await app.screenshot('browse-all');
+  });
+
+  it('filters by type from the database and keeps the search text applied', async () => {
+    expect(await filter('Vegetables', 56)).toHaveLength(56);
+    expect((await visibleNames())[0]).toBe('Amaranth');
+    expect(await filter('Herbs', 17)).toHaveLength(17);
+    expect((await visibleNames())[0]).toBe('Angelica');
+    const flowers = await filter('Flowers', 88);
+    expect(flowers[0]).toBe('Agastaches (Agastache spp.)');
+    expect(await app.page.locator('#browsepage .filterbar button.active').textContent()).toBe('Flowers');
+    await app.screenshot('browse-flowers');
+
+    await filter('All', 161);
+    expect(await search('sweet')).toHaveLength(5);
+    expect(await search('SWEET')).toHaveLength(5);
+    expect(await search('bean')).toHaveLength(8);
+    // A filter tap reloads the list; the typed text still narrows it.
+    const veg = await filter('Vegetables', 56);
+    expect(veg.every((n) => n.toLowerCase().includes('bean'))).toBe(true);
+    expect(await search('')).toHaveLength(56);
+    await filter('All', 161);
+  });
+
+  it('ends on the type tapped last when filter taps come quickly', async () => {
+    const before = app.consoleLines.length;
+    await app.page.evaluate(() => {
+      const buttons = [...document.querySelectorAll<HTMLButtonElement>('#browsepage .filterbar button')];
+      for (const label of ['Vegetables', 'Herbs', 'Flowers']) buttons.find((b) => b.textContent === label)!.click();
+    });
+    await expect.poll(() => app.consoleLines.slice(before).filter((l) => l.startsWith('plant table: ')).length).toBe(3);
+    expect(await visibleNames()).toHaveLength(88);
+    await filter('All', 161);
+  });
+});
+
+describe('showings and taps', () => {
+  it('a second showing loads nothing but clears the garden context; a tap opens the Planner on that plant', async () => {
+    await app.tapTab('Weather');
+    const before = app.rowsFoundLines().length;
+    await app.tapTab('Browse');
+    await app.waitForScreen('browsepage');
+    expect(app.rowsFoundLines().length).toBe(before);
+    expect((await app.state()).activegardenid).toBe(-1);
+
+    await app.tap('#plantlist li:has(.lv-heading:text-is("Basil")) .lv-main');
+    await app.waitForScreen('planner');
+    const state = await app.state();
+    expect(state.activegardenid).toBe(-1);
+    expect(state.activeplantid).not.toBe(1);
+  });
+});
