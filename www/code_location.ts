@@ -1,13 +1,110 @@
-// The station lookup: station lists per state or province and the nearest-station search.
-// (Filled in by its module; the shell needs these names to exist.)
+// The station lookup: the station list of one state or province, and the station nearest to the
+// device's position. Both fill the state and station pickers of the Add Garden screen ("garden") or
+// of the Weather screen ("weather").
+//
+// A lookup remembers the screen that started it and fills that screen's pickers when its rows
+// arrive, so a lookup started on one screen while another screen's lookup is still under way never
+// lands in the wrong pickers. `sLocType` still names the screen of the latest lookup.
 
+import type { ResultSet, SqlTransaction } from './platform/database.ts';
+import { log, showAlert } from './platform/dialogs.ts';
+import { selectMenu } from './platform/selectmenu.ts';
+import { errorCB, openSecondHandle } from './initdb.ts';
+import { loadCityFrostDates } from './page_weather.ts';
+import { nearestStation } from './neareststation.ts';
+
+export { calculateDistance, toRad } from './distance.ts';
+
+// The screen that the latest lookup serves: "garden" or "weather"; empty until the first lookup.
 export let sLocType = '';
+// The last position fix, in decimal degrees, north and east positive; -1 each until a fix arrives.
+export let mylat = -1;
+export let mylong = -1;
 
-export function loadCities(st: string, type: string): void {
-  sLocType = type;
-  void st;
+export const CHOOSE_A_CITY = 'Choose a City';
+
+interface Pickers {
+  state: string;
+  city: string;
 }
 
+function pickersFor(type: string): Pickers | null {
+  if (type === 'weather') return { state: 'weather_state', city: 'weather_city' };
+  if (type === 'garden') return { state: 'garden_state', city: 'garden_city' };
+  return null;
+}
+
+// A change of a state picker. The prompt and the two dividers (-1) leave the station picker as it is.
+export function loadCities(st: string, type: string): void {
+  sLocType = type;
+  if (String(st) === '-1') return;
+  openSecondHandle().transaction(
+    (tx) => tx.executeSql('SELECT * FROM CityState WHERE ST = ? ORDER BY CITY', [st], (t, results) => returnCityDetails(t, results, type), errorCB),
+    errorCB,
+  );
+}
+
+// The stations of one state or province, in name order, under "Choose a City", which is selected.
+export function returnCityDetails(_tx: SqlTransaction, results: ResultSet, type: string = sLocType): void {
+  log('city detail: ' + results.rows.length + ' rows found.');
+  const pickers = pickersFor(type);
+  if (!pickers) return;
+  const city = selectMenu(pickers.city);
+  city.clear();
+  city.add('-1', CHOOSE_A_CITY);
+  for (let i = 0; i < results.rows.length; i++) {
+    const row = results.rows.item(i);
+    city.add(String(row.COOP ?? ''), String(row.CITY ?? ''));
+  }
+  city.refresh();
+  city.setValue('-1');
+}
+
+// "Use My Current Location": one position request with the platform's defaults.
 export function location_getLocation(type: string): void {
   sLocType = type;
+  const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+  if (!geolocation) {
+    weather_locationError({ message: 'Location services are not available on this device.' });
+    return;
+  }
+  geolocation.getCurrentPosition((position) => weather_locationSuccess(position, type), weather_locationError);
+}
+
+export interface PositionFix {
+  coords: { latitude: number; longitude: number };
+}
+
+export function weather_locationSuccess(position: PositionFix, type: string = sLocType): void {
+  openSecondHandle().transaction((tx) => {
+    mylat = position.coords.latitude;
+    mylong = position.coords.longitude;
+    tx.executeSql('SELECT * FROM CityState', [], (t, results) => returnAllCitiesForGeoCode(t, results, type), errorCB);
+  }, errorCB);
+}
+
+export function weather_locationError(error: { message: string }): void {
+  showAlert('Could Not Get Your Location' + '\n' + error.message + '\n');
+}
+
+// Every station in stored order; the nearest one alone goes into the station picker and its state or
+// province is selected (NS and QC are not offered, so the picker falls back to "Choose a State").
+export function returnAllCitiesForGeoCode(_tx: SqlTransaction, results: ResultSet, type: string = sLocType): void {
+  log('city detail: ' + results.rows.length + ' rows found.');
+  const best = nearestStation(results.rows, mylat, mylong, log);
+  if (!best) {
+    showAlert('Could not locate the closest station');
+    return;
+  }
+  const pickers = pickersFor(type);
+  if (!pickers) return;
+  const city = selectMenu(pickers.city);
+  city.clear();
+  city.add(best.coop, best.city);
+  city.refresh();
+  city.setValue(best.coop);
+  const state = selectMenu(pickers.state);
+  state.setValue(best.st);
+  state.refresh();
+  if (type === 'weather') loadCityFrostDates(best.coop);
 }
