@@ -8,7 +8,7 @@
 
 import type { ResultSet, SqlTransaction } from './platform/database.ts';
 import { log, showAlert } from './platform/dialogs.ts';
-import { selectMenu } from './platform/selectmenu.ts';
+import { selectMenu, type SelectMenu } from './platform/selectmenu.ts';
 import { errorCB, openSecondHandle } from './initdb.ts';
 import { loadCityFrostDates } from './page_weather.ts';
 import { nearestStation } from './neareststation.ts';
@@ -26,6 +26,17 @@ export const CHOOSE_A_CITY = 'Choose a City';
 interface Pickers {
   state: string;
   city: string;
+}
+
+// A native select menu shows an option's label with its blanks collapsed and trimmed, so a name like
+// "CAVE RUN  LAKE" would look like "CAVE RUN LAKE". The option keeps the name as its text; where
+// blanks would be lost, its label shows them as non-breaking blanks.
+function addStation(menu: SelectMenu, coop: string, city: string): void {
+  menu.add(coop, city);
+  if (/^ | $| {2}/.test(city)) {
+    const option = menu.element.lastElementChild as HTMLOptionElement;
+    option.label = city.replace(/ /g, '\u00a0');
+  }
 }
 
 function pickersFor(type: string): Pickers | null {
@@ -54,7 +65,7 @@ export function returnCityDetails(_tx: SqlTransaction, results: ResultSet, type:
   city.add('-1', CHOOSE_A_CITY);
   for (let i = 0; i < results.rows.length; i++) {
     const row = results.rows.item(i);
-    city.add(String(row.COOP ?? ''), String(row.CITY ?? ''));
+    addStation(city, String(row.COOP ?? ''), String(row.CITY ?? ''));
   }
   city.refresh();
   city.setValue('-1');
@@ -100,7 +111,7 @@ export function returnAllCitiesForGeoCode(_tx: SqlTransaction, results: ResultSe
   if (!pickers) return;
   const city = selectMenu(pickers.city);
   city.clear();
-  city.add(best.coop, best.city);
+  addStation(city, best.coop, best.city);
   city.refresh();
   city.setValue(best.coop);
   const state = selectMenu(pickers.state);
