@@ -221,7 +221,7 @@ function rowsOfBeds(pic: Pic, width: number, top: number, bottom: number): strin
   for (let r = 0; r < rows; r++) {
     const t0 = r / rows;
     const y = top + (bottom - top) * (t0 + 0.5 / rows) ** 1.1;
-    const scale = 0.55 + 0.6 * t0;
+    const scale = 0.75 + 0.85 * t0;
     s += rect(0, y + 10 * scale, width, 5 * scale, { fill: '#5a3616', opacity: 0.5 });
     const step = 46 * scale;
     const count = Math.ceil(width / step) + 1;

@@ -76,9 +76,10 @@ function flower5(pic: Pic, h: Omit<PetalHead, 'petals' | 'width'> & Partial<Peta
 
 /** A two-lipped floret seen from the side, as on salvias and snapdragons. */
 function lipped(pic: Pic, x: number, y: number, size: number, side: number, color: string, lip?: string): string {
-  const d = side * 62;
-  let out = bladeAt(pic, 0, 0, 0, { len: size * 1.3, width: size * 0.55, p: 0.3, q: 0.4, bend: 0.12 }, { color, vein: false });
-  out += bladeAt(pic, 0, -size * 0.9, 50, { len: size * 0.6, width: size * 0.6, p: 0.4, q: 0.3 }, { color: lip ?? lighten(color, 0.1), vein: false });
+  const d = side * 58;
+  let out = bladeAt(pic, 0, 0, 0, { len: size * 1.25, width: size * 0.75, p: 0.3, q: 0.35, bend: 0.1 }, { color, vein: false });
+  out += bladeAt(pic, size * 0.05, -size * 0.85, 55, { len: size * 0.75, width: size * 0.7, p: 0.4, q: 0.3 }, { color: lip ?? lighten(color, 0.1), vein: false });
+  out += bladeAt(pic, 0, 0, -10, { len: size * 0.5, width: size * 0.55, p: 0.4, q: 0.6 }, { color: darken(color, 0.25), vein: false });
   return at(x, y, d, out);
 }
 
@@ -112,11 +113,11 @@ function poppy(pic: Pic, cx: number, cy: number, r: number, color: string, tip: 
   });
 }
 
-function salvia(pic: Pic, xs: number[], color: string, stemColor: string, size: number, count: number, lip?: string): string {
+function salvia(pic: Pic, xs: number[], color: string, stemColor: string, size: number, count: number, lip?: string, spread = 0.2): string {
   let out = footLeaves(pic, 80, 160, [-60, -30, 30, 60], 46, 22, '#4f8a34', { serrate: 0.1, serrations: 8 });
   xs.forEach((x, k) => {
     out += spike({
-      x, y: 150, height: 130 - (k % 2) * 16, lean: (x - 80) * 0.35, count, sizeBottom: size, sizeTop: size * 0.6, spread: 0.2, flowered: 0.72, stemColor,
+      x, y: 150, height: 130 - (k % 2) * 16, lean: (x - 80) * 0.35, count, sizeBottom: size, sizeTop: size * 0.6, spread, flowered: 0.72, stemColor,
       floret: (fx, fy, s, _i, side) => lipped(pic, fx, fy, s, side, color, lip),
     });
   });
@@ -267,8 +268,11 @@ export const flowers: Record<string, Draw> = {
   },
 
   'Castor bean (Ricinus communis)': (pic) => {
-    let out = palmate(pic, 80, 96, 0, 7, 60, 22, '#7a2a3a', { serrate: 0.08, serrations: 10, p: 0.4, q: 0.85 });
-    out += palmate(pic, 40, 140, -30, 5, 30, 12, '#6a3a2a', { serrate: 0.08, serrations: 8, q: 0.85 });
+    let out = stemLine([[60, 160], [70, 120], [76, 80]], '#8a2a3a', 3);
+    for (let i = 0; i < 8; i++) {
+      out += leaf(pic, 76, 76, i * 45 + 22, { len: i === 3 || i === 4 ? 40 : 54, width: 26, color: i % 2 ? '#7a2a3a' : '#6e2434', vein: '#c85a6a', p: 0.4, q: 0.85, serrate: 0.08, serrations: 9 });
+    }
+    out += circle(76, 76, 6, { fill: '#8a2a3a', stroke: '#5a1a2a', sw: 0.8 });
     out += stemLine([[110, 160], [118, 130], [122, 112]], '#8a2a3a', 3);
     for (const [x, y] of [[116, 118], [128, 112], [122, 128], [132, 126]] as const) {
       let burr = circle(x, y, 7, { fill: radial(pic, [[0, '#f04a4a'], [1, '#a8102a']], 0.4, 0.35), stroke: '#6a0a1a', sw: 0.8 });
@@ -291,12 +295,15 @@ export const flowers: Record<string, Draw> = {
     crest(pic, 80, 128, 124, 96, '#d8163c'),
 
   'Coleus (Solenostemon scuttellarioides, formerly Coleus x hybridus)': (pic) => {
-    let out = '';
-    const leaves: [number, number, number, number][] = [[80, 150, -62, 56], [80, 150, 62, 56], [80, 140, -28, 64], [80, 140, 28, 64], [80, 130, 0, 58]];
-    for (const [x, y, d, len] of leaves) {
-      out += bladeAt(pic, x, y, d, { len, width: len * 0.7, p: 0.45, q: 0.6, serrate: 0.14, serrations: 9 }, { color: '#6aa83a', vein: false });
-      out += bladeAt(pic, x, y, d, { len: len * 0.85, width: len * 0.55, p: 0.45, q: 0.6 }, { color: '#b81a5a', outline: false });
-      out += bladeAt(pic, x, y, d, { len: len * 0.55, width: len * 0.3, p: 0.45, q: 0.6 }, { color: '#6a0a3a', outline: false, vein: '#f0c84a', sideVeins: 3 });
+    let out = stemLine([[80, 160], [80, 40]], '#8a2a5a', 3);
+    const leaves: [number, number, number][] = [[136, 58, 62], [104, 50, 54], [74, 42, 46], [48, 34, 38]];
+    for (const [y, d, len] of leaves) {
+      for (const side of [-1, 1]) {
+        const a = side * d;
+        out += bladeAt(pic, 80, y, a, { len, width: len * 0.72, p: 0.45, q: 0.55, serrate: 0.14, serrations: 9 }, { color: '#7ab83a', vein: false });
+        out += bladeAt(pic, 80, y, a, { len: len * 0.84, width: len * 0.56, p: 0.45, q: 0.55 }, { color: '#c81a5a', outline: false });
+        out += bladeAt(pic, 80, y, a, { len: len * 0.5, width: len * 0.28, p: 0.45, q: 0.6 }, { color: '#6a0a3a', outline: false, vein: '#f0c84a', sideVeins: 3 });
+      }
     }
     return out;
   },
@@ -633,13 +640,13 @@ export const flowers: Record<string, Draw> = {
       floret: (fx, fy, s, _i, side) => peaFlower(pic, fx, fy, s, side * 30, '#e8201a', '#c8101a'),
     }),
 
-  'Mealycup sage (Salvia farinacea)': (pic) => salvia(pic, [44, 70, 94, 118], '#4a5ad0', '#6a6aa0', 7, 13, '#6a7ae0'),
+  'Mealycup sage (Salvia farinacea)': (pic) => salvia(pic, [46, 80, 114], '#4a5ad0', '#6a6aa0', 9, 18, '#6a7ae0', 0.05),
 
-  'Scarlet sage (Salvia splendens)': (pic) => salvia(pic, [56, 104], '#e0101a', '#b8202a', 13, 12),
+  'Scarlet sage (Salvia splendens)': (pic) => salvia(pic, [54, 106], '#e0101a', '#b8202a', 15, 16, '#f0302a', 0.05),
 
-  'Texas sage (Salvia coccinea)': (pic) => salvia(pic, [50, 84, 118], '#e8403a', '#8a5a4a', 10, 7, '#f05a4a'),
+  'Texas sage (Salvia coccinea)': (pic) => salvia(pic, [50, 84, 118], '#e8403a', '#8a5a4a', 13, 8, '#f05a4a'),
 
-  'Violet sage (Salvia x superba)': (pic) => salvia(pic, [36, 58, 80, 102, 124], '#6a2ab0', '#5a3a7a', 6, 14, '#8a4ad0'),
+  'Violet sage (Salvia x superba)': (pic) => salvia(pic, [40, 66, 94, 120], '#6a2ab0', '#5a3a7a', 9, 18, '#8a4ad0', 0.05),
 
   'Salpiglossis (Salpiglossis sinuata': (pic) =>
     footLeaves(pic, 80, 160, [-60, -30, 30, 60], 40, 14, LEAF, { lobes: 2, lobeDepth: 0.2 }) +
@@ -665,8 +672,8 @@ export const flowers: Record<string, Draw> = {
     const leaves: [number, number, number, number][] = [[80, 150, -62, 50], [80, 150, 62, 50], [80, 132, -34, 52], [80, 132, 34, 52], [80, 118, 0, 46], [80, 98, -50, 40], [80, 98, 50, 40], [80, 84, -14, 38], [80, 84, 16, 38]];
     leaves.forEach(([x, y, d, len], i) => {
       const top = i >= 5;
-      out += bladeAt(pic, x, y, d, { len, width: len * 0.5, p: 0.45, q: 0.6 }, { color: '#fbfbf6', outline: '#a8b0a0' });
-      out += bladeAt(pic, x, y, d, { len: len * (top ? 0.6 : 0.82), width: len * (top ? 0.25 : 0.36), p: 0.45, q: 0.6 }, { color: '#5a9a40', outline: false, vein: '#9ac880' });
+      out += bladeAt(pic, x, y, d, { len, width: len * 0.5, p: 0.45, q: 0.6 }, { color: '#fbfbf6', outline: '#8a9a80' });
+      out += bladeAt(pic, x, y, d, { len: len * (top ? 0.78 : 0.9), width: len * (top ? 0.3 : 0.42), p: 0.45, q: 0.6 }, { color: '#4a8a34', outline: false, vein: '#9ac880' });
     });
     for (const [x, y] of [[64, 70], [96, 66], [80, 56]] as const) out += flower5(pic, { cx: x, cy: y, r: 7, color: '#fbfbf6', outline: '#a8b0a0', shape: { p: 0.3, q: 0.2 }, center: { r: 2, color: '#d8d8a0' } });
     return out;

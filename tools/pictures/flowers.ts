@@ -520,6 +520,25 @@ export function plume(pic: Pic, x: number, y: number, w: number, h: number, colo
   return at(x, y, deg, out);
 }
 
+/** A tapering upright plume packed with bead-like florets (grain amaranth). */
+export function beadPlume(pic: Pic, x: number, y: number, w: number, h: number, color: string, deg = 0): string {
+  let out = '';
+  const count = Math.round((w * h) / 14);
+  const beads: [number, number, number][] = [];
+  for (let i = 0; i < count; i++) {
+    const t = (i + 0.5) / count;
+    const half = (w / 2) * Math.sin(Math.PI * Math.min(1, 0.15 + t * 0.85) ** 0.9) * (1 - t * 0.55);
+    beads.push([rand(pic, -half, half), -h * t, rand(pic, 0.8, 1.2) * Math.max(1.6, w * 0.075 * (1 - t * 0.5))]);
+  }
+  beads.sort((a, b) => a[1] - b[1]);
+  for (const [bx, by, r] of beads) {
+    const shade = rand(pic, -0.15, 0.25);
+    const c = shade < 0 ? darken(color, -shade) : lighten(color, shade);
+    out += circle(bx, by, r, { fill: c, stroke: darken(color, 0.35), sw: 0.5 });
+  }
+  return at(x, y, deg, out);
+}
+
 /** Hanging ropes of bead-like florets (love-lies-bleeding). */
 export function tassel(pic: Pic, x: number, y: number, len: number, swing: number, bead: number, color: string): string {
   let out = '';

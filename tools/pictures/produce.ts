@@ -155,6 +155,9 @@ export interface Long {
   ridges?: number;
   rings?: string;
   outline?: string;
+  /** Waisted outline between seeds: number of bulges and how deep the waists are. */
+  waves?: number;
+  waveDepth?: number;
 }
 
 /** Outline points of a long body along a quadratic axis. */
@@ -181,7 +184,8 @@ export function longOutline(l: Long): { left: Pt[]; right: Pt[]; axis: Pt[]; hal
     const nx = -dy / len;
     const ny = dx / len;
     const blunt = (l.blunt ?? 0) * Math.sqrt(Math.max(0, 1 - (2 * t - 1) ** 8));
-    const w = (l.width / 2) * (((t ** p) * (1 - t) ** q) / peak + blunt) / (1 + (l.blunt ?? 0));
+    let w = (l.width / 2) * (((t ** p) * (1 - t) ** q) / peak + blunt) / (1 + (l.blunt ?? 0));
+    if (l.waves && l.waveDepth) w *= 1 - l.waveDepth * (1 - Math.abs(Math.sin(Math.PI * l.waves * (0.1 + 0.8 * t))));
     axis.push(pt);
     half.push(w);
     left.push([pt[0] + nx * w, pt[1] + ny * w]);
@@ -540,10 +544,12 @@ export interface Pod {
   open?: { seed: string; seedR: number; eye?: string };
   fuzz?: boolean;
   outline?: string;
+  /** Waists between the seeds (edamame, cowpeas), 0..0.4. */
+  waist?: number;
 }
 
 export function pod(pic: Pic, p: Pod): string {
-  const o = longOutline({ a: p.a, c: p.c, b: p.b, width: p.width, p: 0.35, q: 0.6, blunt: 0.1, color: p.color });
+  const o = longOutline({ a: p.a, c: p.c, b: p.b, width: p.width, p: 0.35, q: 0.6, blunt: 0.1, color: p.color, waves: p.waist ? p.seeds : undefined, waveDepth: p.waist });
   const pts = [...o.left, ...o.right.slice().reverse()];
   let out = '';
   if (p.open) {

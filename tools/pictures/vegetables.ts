@@ -4,7 +4,7 @@
 import { type Pic, type Pt, circle, ellipse, path, line, at, darken, lighten, radial, linear, polar, smooth, rand, n } from './svg.ts';
 import { shadow } from './scene.ts';
 import { bladeAt } from './shapes.ts';
-import { leaf, plume, umbel, rayHead, petalHead, pompom, stemLine } from './flowers.ts';
+import { leaf, beadPlume, umbel, rayHead, petalHead, pompom, stemLine } from './flowers.ts';
 import {
   roundFruit,
   calyx,
@@ -113,8 +113,8 @@ export const vegetables: Record<string, Draw> = {
     leaf(pic, 80, 152, -50, { len: 48, width: 28, color: '#6f8a2c', vein: '#b0305a', sideVeins: 3 }) +
     leaf(pic, 80, 152, 48, { len: 44, width: 26, color: '#7a8f30', vein: '#b0305a', sideVeins: 3 }) +
     stemLine([[80, 155], [80, 120], [74, 100]], '#8a3a4a', 4) +
-    plume(pic, 74, 112, 44, 98, '#b8245a', -6) +
-    plume(pic, 104, 128, 26, 60, '#c8386a', 22),
+    beadPlume(pic, 104, 132, 28, 66, '#c8386a', 24) +
+    beadPlume(pic, 74, 116, 46, 104, '#b8245a', -6),
 
   Angelica: (pic) =>
     leaf(pic, 80, 156, -55, { len: 52, width: 30, color: '#4f9a30', sideVeins: 3, serrate: 0.12, serrations: 9 }) +
@@ -203,7 +203,10 @@ export const vegetables: Record<string, Draw> = {
 
   'Chinese cabbbage': (pic) =>
     shadow(pic, 80, 150, 40, 7) +
-    head(pic, { cx: 80, cy: 92, r: 32, color: '#a8d47a', inner: '#eaf2c4', wrappers: 5, tall: 1.75, frill: 0.12, vein: '#f8fbe8' }),
+    [-16, 16, -8, 8, 0].map((d, i) =>
+      bladeAt(pic, 80 + d * 0.6, 152, d, { len: 128 - Math.abs(d) * 1.5, width: 54 - i * 2, p: 0.5, q: 0.28, serrate: 0.05, serrations: 14 }, { color: i % 2 ? '#a8d47a' : '#b8dc88', tipColor: '#8cc45a', baseColor: '#f4f8e4', vein: '#fbfdf2', sideVeins: 4 }) +
+      at(80 + d * 0.6, 152, d, path('M-4 0L-2 -90L2 -90L4 0Z', { fill: '#f8fbee', opacity: 0.9 })),
+    ).join(''),
 
   Chervil: (pic) => {
     let out = '';
@@ -251,8 +254,8 @@ export const vegetables: Record<string, Draw> = {
   },
 
   Cowpea: (pic) =>
-    pod(pic, { a: [22, 40], c: [80, 10], b: [144, 44], width: 13, color: '#9ab860', seeds: 7 }) +
-    pod(pic, { a: [18, 68], c: [82, 42], b: [146, 72], width: 13, color: '#8aac54', seeds: 7 }) +
+    pod(pic, { a: [22, 40], c: [80, 10], b: [144, 44], width: 15, color: '#8aac50', seeds: 8, waist: 0.2 }) +
+    pod(pic, { a: [18, 68], c: [82, 42], b: [146, 72], width: 15, color: '#7a9c48', seeds: 8, waist: 0.2 }) +
     seeds(pic, 80, 122, 14, 96, 34, 10, 7.5, ['#f1e8cc', '#e9dfc0', '#f6efd8'], '#1a1a1a'),
 
   Cucumber: (pic) =>
@@ -282,7 +285,7 @@ export const vegetables: Record<string, Draw> = {
       [[80, 54], [96, 98], [96, 150]],
       [[82, 52], [118, 84], [128, 132]],
     ];
-    for (const [a, c, b] of pods) out += pod(pic, { a, c, b, width: 22, color: '#7ab84a', seeds: 3, fuzz: true });
+    for (const [a, c, b] of pods) out += pod(pic, { a, c, b, width: 24, color: '#7ab84a', seeds: 3, fuzz: true, waist: 0.3 });
     return out;
   },
 
@@ -345,7 +348,11 @@ export const vegetables: Record<string, Draw> = {
     return out;
   },
 
-  Lettuce: (pic) => shadow(pic, 80, 144, 60, 8) + head(pic, { cx: 80, cy: 92, r: 40, color: '#7cc04a', inner: '#c8e88a', wrappers: 7, frill: 0.22, vein: '#e0f4b8' }),
+  Lettuce: (pic) =>
+    shadow(pic, 80, 148, 62, 8) +
+    rosette(pic, { x: 80, y: 146, count: 9, spread: 84, len: 78, width: 58, color: '#6ab83a', vein: '#d8f0b0', shape: { p: 0.5, q: 0.3 }, curl: 0.22, sideVeins: 4 }) +
+    rosette(pic, { x: 80, y: 146, count: 5, spread: 40, len: 62, width: 48, color: '#a8d860', vein: '#eef8d0', shape: { p: 0.5, q: 0.3 }, curl: 0.22, sideVeins: 3 }) +
+    rosette(pic, { x: 80, y: 146, count: 3, spread: 16, len: 44, width: 34, color: '#d4ec98', vein: '#f8fce8', shape: { p: 0.5, q: 0.3 }, curl: 0.2, sideVeins: 2 }),
 
   Marjoram: (pic) => {
     let out = '';
@@ -566,12 +573,8 @@ export const vegetables: Record<string, Draw> = {
     tops(pic, { x: 80, y: 66, kind: 'broad', count: 4, height: 54, spread: 38, color: '#4f9a30', stalk: '#a0b878', leafWidth: 24, shape: { lobes: 3, lobeDepth: 0.35 } }) +
     root(pic, { x: 80, y: 62, len: 78, width: 76, p: 0.5, q: 1.15, color: '#f4f0ea', bands: [[0, '#9a3a8a'], [0.3, '#b85aa8'], [0.45, '#efe4ec'], [0.6, '#faf8f4'], [1, '#e8e4dc']], tail: 14 }),
 
-  Basil: (pic) => {
-    let out = '';
-    const sprigs: [Pt, Pt, Pt][] = [[[80, 158], [76, 110], [80, 40]]];
-    for (const [a, c, b] of sprigs) {
-      out += sprig(pic, { a, c, b, pairs: 3, leafLen: 50, leafWidth: 34, color: '#4aa32e', stem: '#6a9a3a', angle: 62, shrink: 0.5, sideVeins: 4, shape: { p: 0.5, q: 0.6 } });
-    }
-    return out;
-  },
+  Basil: (pic) =>
+    sprig(pic, { a: [80, 158], c: [60, 110], b: [38, 52], pairs: 3, leafLen: 34, leafWidth: 24, color: '#3f9a2a', stem: '#6a9a3a', angle: 60, shrink: 0.45, sideVeins: 3, shape: { p: 0.5, q: 0.6 } }) +
+    sprig(pic, { a: [80, 158], c: [104, 110], b: [124, 56], pairs: 3, leafLen: 34, leafWidth: 24, color: '#3f9a2a', stem: '#6a9a3a', angle: 60, shrink: 0.45, sideVeins: 3, shape: { p: 0.5, q: 0.6 } }) +
+    sprig(pic, { a: [80, 158], c: [78, 110], b: [82, 34], pairs: 3, leafLen: 46, leafWidth: 32, color: '#4aa32e', stem: '#6a9a3a', angle: 62, shrink: 0.5, sideVeins: 4, shape: { p: 0.5, q: 0.6 } }),
 };
