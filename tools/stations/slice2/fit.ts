@@ -1,0 +1,410 @@
+// A small frost-climate model and the fitting pass that brings its values onto the facts a state's rows
+// must meet. Dates are handled as season day numbers: a spring date in September to December counts before
+// 1 January (negative), a fall date in January to June after 31 December (above 365).
+
+import { dayOfYear, usDate, dayCount } from '../dates.ts';
+import { rng } from '../random.ts';
+import type { StationRow } from '../row.ts';
+import { latFromSeconds, lonFromSeconds, offsetPosition, toSeconds } from './geo.ts';
+
+export const DATE_COLS = ['s36', 's32', 's28', 'f36', 'f32', 'f28'] as const;
+export const COUNT_COLS = ['c36', 'c32', 'c28'] as const;
+export type DateCol = (typeof DATE_COLS)[number];
+export type CountCol = (typeof COUNT_COLS)[number];
+export type Col = DateCol | CountCol;
+export type Pin = Partial<Record<Col, string>>;
+
+export interface Spec {
+  coop?: string;
+  city: string;
+  county: string;
+  lat: number;
+  lon: number;
+  elev: number; // feet
+  marine: number; // 0 inland .. 1 open coast
+  exact: boolean; // coordinates given to the second, no offset
+  local: number; // days of extra lateness for frost hollows (+) or warm sites (-)
+}
+
+export interface Work {
+  spec: Spec;
+  pin: Pin;
+  v: Record<Col, number | null>;
+  coldS: number;
+  warmF: number;
+}
+
+export function springDay(text: string): number | null {
+  if (text === '00/00') return null;
+  const [m, d] = text.split('/').map(Number) as [number, number];
+  const n = dayOfYear(m, d);
+  return m >= 9 ? n - 365 : n;
+}
+
+export function fallDay(text: string): number | null {
+  if (text === '00/00') return null;
+  const [m, d] = text.split('/').map(Number) as [number, number];
+  const n = dayOfYear(m, d);
+  return m <= 6 ? n + 365 : n;
+}
+
+export function dateText(n: number | null): string {
+  return n === null ? '00/00' : usDate(n);
+}
+
+export function countText(n: number | null): string {
+  return n === null ? '9999' : dayCount(n);
+}
+
+// Parses the compact station tables of the state modules:
+//   "COOP|CITY|COUNTY|lat|lon|elev|marine|local"   (COOP, marine and local may be empty)
+// A coordinate with six or more decimals is an exact one and keeps its place.
+export function parseTable(text: string): Spec[] {
+  const out: Spec[] = [];
+  for (const raw of text.split('\n')) {
+    const line = raw.trim();
+    if (line === '' || line.startsWith('//')) continue;
+    const f = line.split('|');
+    if (f.length < 6) throw new Error(`short station line: ${line}`);
+    const [coop, city, county, lat, lon, elev, marine, local] = f.map((s) => s.trim()) as string[];
+    const exact = (lat!.split('.')[1]?.length ?? 0) >= 6 || (lon!.split('.')[1]?.length ?? 0) >= 6;
+    out.push({
+      coop: coop || undefined,
+      city: f[1]!.replace(/^ +| +$/g, ''),
+      county: county!,
+      lat: Number(lat),
+      lon: Number(lon),
+      elev: Number(elev),
+      marine: marine ? Number(marine) : 0,
+      exact,
+      local: local ? Number(local) : 0,
+    });
+    void city;
+  }
+  return out;
+}
+
+export interface DateRange {
+  lo: string;
+  hi: string;
+  // how many rows in each calendar month, "00" for "00/00"; months in season order
+  months?: Record<string, number>;
+}
+export interface CountRange {
+  lo: number;
+  hi: number;
+}
+
+export interface StateFit {
+  st: string;
+  specs: Spec[];
+  pins: Record<string, Pin>;
+  s32: DateRange;
+  f32: DateRange;
+  s36?: DateRange;
+  s28?: DateRange;
+  f36?: DateRange;
+  f28?: DateRange;
+  c36: CountRange;
+  c32: CountRange;
+  c28: CountRange;
+  gap: [number, number];
+  // spring and fall threshold offsets (days) from the coldest to the warmest station
+  d36: [number, number];
+  d28: [number, number];
+  e36: [number, number];
+  e28: [number, number];
+  marineSpring: number; // days a full marine site's last frost comes earlier
+  marineFall: number; // days a full marine site's first frost comes later
+  // state hook: sets pins (sentinels, chosen sets) from the model ranks before fitting
+  prepare?: (rows: Work[]) => void;
+  // state hook: after the dates, before the day counts
+  afterDates?: (rows: Work[]) => void;
+  // state hook: last word on a row's values
+  finish?: (rows: Work[]) => void;
+}
+
+function noise(key: string, amp: number): number {
+  return (rng(key)() * 2 - 1) * amp;
+}
+
+function monthOfSpring(n: number): string {
+  return usDate(n).slice(0, 2);
+}
+
+// Places the unpinned rows of one column by rank of their model score, so that the stated range (and
+// the stated month counts, where given) hold exactly while the model's order is kept.
+function placeByRank(rows: Work[], col: DateCol, score: (w: Work) => number, range: DateRange, parse: (s: string) => number | null): void {
+  const lo = parse(range.lo)!;
+  const hi = parse(range.hi)!;
+  const free = rows.filter((w) => w.pin[col] === undefined);
+  const pinned = rows.filter((w) => w.pin[col] !== undefined);
+  for (const w of pinned) w.v[col] = parse(w.pin[col]!);
+  const pinnedVals = pinned.map((w) => w.v[col]).filter((x): x is number => x !== null);
+  const a = pinnedVals.includes(lo) ? lo + 1 : lo;
+  const b = pinnedVals.includes(hi) ? hi - 1 : hi;
+  free.sort((x, y) => score(x) - score(y) || (x.spec.city < y.spec.city ? -1 : 1));
+  const buckets: { start: number; end: number; n: number }[] = [];
+  if (range.months) {
+    const months = Object.keys(range.months).filter((m) => m !== '00');
+    const firstDay = (m: string) => parse(`${m}/01`)!;
+    months.sort((x, y) => firstDay(x) - firstDay(y));
+    for (const m of months) {
+      const start = Math.max(firstDay(m), a);
+      const len = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][Number(m) - 1]!;
+      const end = Math.min(firstDay(m) + len - 1, b);
+      const have = pinned.filter((w) => w.v[col] !== null && monthOfSpring(w.v[col]!) === m).length;
+      const n = range.months[m]! - have;
+      if (n < 0) throw new Error(`${col} month ${m}: pinned rows exceed the stated count`);
+      buckets.push({ start, end, n });
+    }
+    const total = buckets.reduce((s, x) => s + x.n, 0);
+    if (total !== free.length) throw new Error(`${col}: ${free.length} free rows for ${total} month places`);
+  } else {
+    buckets.push({ start: a, end: b, n: free.length });
+  }
+  let k = 0;
+  for (const bucket of buckets) {
+    const part = free.slice(k, k + bucket.n);
+    k += bucket.n;
+    if (part.length === 0) continue;
+    const s0 = score(part[0]!);
+    const s1 = score(part[part.length - 1]!);
+    for (const w of part) {
+      const t = s1 === s0 ? 0.5 : (score(w) - s0) / (s1 - s0);
+      w.v[col] = Math.round(bucket.start + t * (bucket.end - bucket.start));
+    }
+  }
+}
+
+function lerp(r: [number, number], t: number): number {
+  return r[0] + (r[1] - r[0]) * t;
+}
+
+function clamp(x: number, lo: number, hi: number): number {
+  return Math.min(hi, Math.max(lo, x));
+}
+
+export function fitState(fit: StateFit): Work[] {
+  const rows: Work[] = fit.specs.map((spec) => {
+    const key = `${fit.st}:${spec.city}`;
+    const coldS =
+      3.0 * spec.lat + 0.0095 * spec.elev + 0.0000009 * Math.max(0, spec.elev - 5000) ** 2 -
+      fit.marineSpring * spec.marine + spec.local + noise(key + ':s', 2.5);
+    const warmF =
+      -3.0 * spec.lat - 0.0095 * spec.elev - 0.0000009 * Math.max(0, spec.elev - 5000) ** 2 +
+      fit.marineFall * spec.marine - spec.local + noise(key + ':f', 2.5);
+    const v = { s36: null, s32: null, s28: null, f36: null, f32: null, f28: null, c36: null, c32: null, c28: null };
+    return { spec, pin: { ...(fit.pins[spec.city] ?? {}) }, v, coldS, warmF };
+  });
+  for (const city of Object.keys(fit.pins)) {
+    if (!rows.some((w) => w.spec.city === city)) throw new Error(`${fit.st}: pin for unknown station ${city}`);
+  }
+  fit.prepare?.(rows);
+
+  // averages first: the 32 F dates
+  placeByRank(rows.filter((w) => w.pin.s32 !== '00/00'), 's32', (w) => w.coldS, fit.s32, springDay);
+  for (const w of rows) if (w.pin.s32 === '00/00') w.v.s32 = null;
+  placeByRank(rows.filter((w) => w.pin.f32 !== '00/00'), 'f32', (w) => w.warmF, fit.f32, fallDay);
+  for (const w of rows) if (w.pin.f32 === '00/00') w.v.f32 = null;
+
+  const cs = rows.map((w) => w.coldS);
+  const cmin = Math.min(...cs);
+  const cmax = Math.max(...cs);
+  for (const w of rows) {
+    const key = `${fit.st}:${w.spec.city}`;
+    const t = cmax === cmin ? 0.5 : (w.coldS - cmin) / (cmax - cmin); // 0 warm .. 1 cold
+    const want = (col: DateCol, base: number | null, off: number, range: DateRange | undefined, parse: (s: string) => number | null) => {
+      if (w.pin[col] !== undefined) return parse(w.pin[col]!);
+      if (base === null) return null;
+      let x = Math.round(base + off);
+      if (range) x = clamp(x, parse(range.lo)! + 1, parse(range.hi)! - 1);
+      return x;
+    };
+    const m = w.spec.marine;
+    w.v.s36 = want('s36', w.v.s32, lerp(fit.d36, 1 - t) + 4 * m + noise(key + 'd36', 2), fit.s36, springDay);
+    w.v.s28 = want('s28', w.v.s32, -(lerp(fit.d28, 1 - t) + 6 * m + noise(key + 'd28', 2)), fit.s28, springDay);
+    w.v.f36 = want('f36', w.v.f32, -(lerp(fit.e36, 1 - t) + 5 * m + noise(key + 'e36', 2)), fit.f36, fallDay);
+    w.v.f28 = want('f28', w.v.f32, lerp(fit.e28, 1 - t) + 6 * m + noise(key + 'e28', 2), fit.f28, fallDay);
+    repairOrder(w);
+    keepInside(w, fit);
+    repairOrder(w);
+  }
+  fit.afterDates?.(rows);
+
+  // freeze-free counts: the span less a gap, placed by rank into the stated range
+  for (const col of COUNT_COLS) {
+    const t = col.slice(1) as '36' | '32' | '28';
+    const range = fit[col];
+    const span = (w: Work) => {
+      const s = w.v[`s${t}` as DateCol];
+      const f = w.v[`f${t}` as DateCol];
+      return s === null || f === null ? null : f - s;
+    };
+    const mid = (fit.gap[0] + fit.gap[1]) / 2;
+    const free = rows.filter((w) => w.pin[col] === undefined && span(w) !== null);
+    for (const w of rows) if (w.pin[col] !== undefined) w.v[col] = w.pin[col] === '9999' ? null : Number(w.pin[col]);
+    const pinnedVals = rows.filter((w) => w.pin[col] !== undefined).map((w) => w.v[col]);
+    const a = pinnedVals.includes(range.lo) ? range.lo + 1 : range.lo;
+    const b = pinnedVals.includes(range.hi) ? range.hi - 1 : range.hi;
+    const rawOf = (w: Work) => span(w)! - mid + noise(`${fit.st}:${w.spec.city}:${col}`, 3);
+    const raws = free.map(rawOf);
+    const r0 = Math.min(...raws);
+    const r1 = Math.max(...raws);
+    for (const w of free) {
+      const sp = span(w)!;
+      const scaled = r1 === r0 ? (a + b) / 2 : a + ((rawOf(w) - r0) / (r1 - r0)) * (b - a);
+      const x = clamp(Math.round(scaled), Math.max(a, sp - fit.gap[1]), Math.min(b, sp - fit.gap[0]));
+      w.v[col] = x;
+    }
+  }
+  for (const w of rows) repairCounts(w, fit);
+  for (const col of COUNT_COLS) hitCountEnds(rows, col, fit);
+  fit.finish?.(rows);
+  return rows;
+}
+
+// A stated count range is met at both ends: where no row reaches an end, the nearest row is moved onto
+// it when its dates leave room for that.
+function hitCountEnds(rows: Work[], col: CountCol, fit: StateFit): void {
+  const t = col.slice(1);
+  const range = fit[col];
+  const vals = rows.map((w) => w.v[col]).filter((x): x is number => x !== null);
+  for (const end of ['lo', 'hi'] as const) {
+    const target = range[end];
+    if (vals.includes(target)) continue;
+    const cands = rows
+      .filter((w) => w.pin[col] === undefined && w.v[col] !== null)
+      .sort((a, b) => (end === 'lo' ? a.v[col]! - b.v[col]! : b.v[col]! - a.v[col]!));
+    for (const w of cands) {
+      const s = w.v[`s${t}` as DateCol];
+      const f = w.v[`f${t}` as DateCol];
+      const ok = s === null || f === null || (f - s - target >= fit.gap[0] && f - s - target <= fit.gap[1]);
+      const lower = col === 'c36' ? -Infinity : (w.v[col === 'c32' ? 'c36' : 'c32'] ?? -Infinity);
+      const upper = col === 'c28' ? Infinity : (w.v[col === 'c36' ? 'c32' : 'c28'] ?? Infinity);
+      if (ok && target > lower && target < upper) {
+        w.v[col] = target;
+        break;
+      }
+    }
+  }
+}
+
+// Unpinned threshold dates stay strictly inside their stated ranges, taking the 32 F date along.
+function keepInside(w: Work, fit: StateFit): void {
+  const v = w.v;
+  const p = w.pin;
+  if (fit.s36 && p.s36 === undefined && v.s36 !== null) {
+    const cap = springDay(fit.s36.hi)! - 1;
+    if (v.s36 > cap) {
+      v.s36 = cap;
+      if (p.s32 === undefined && v.s32 !== null && v.s32 >= cap) v.s32 = cap - 1;
+    }
+  }
+  if (fit.s28 && p.s28 === undefined && v.s28 !== null) {
+    const floor = springDay(fit.s28.lo)! + 1;
+    if (v.s28 < floor) v.s28 = floor;
+  }
+  if (fit.f36 && p.f36 === undefined && v.f36 !== null) {
+    const floor = fallDay(fit.f36.lo)! + 1;
+    if (v.f36 < floor) {
+      v.f36 = floor;
+      if (p.f32 === undefined && v.f32 !== null && v.f32 <= floor) v.f32 = floor + 1;
+    }
+  }
+  if (fit.f28 && p.f28 === undefined && v.f28 !== null) {
+    const cap = fallDay(fit.f28.hi)! - 1;
+    if (v.f28 > cap) v.f28 = cap;
+  }
+}
+
+// Threshold order within a season, moving only unpinned values: spring 36 after 32 after 28, fall the
+// other way about.
+function repairOrder(w: Work): void {
+  const p = w.pin;
+  const v = w.v;
+  if (v.s32 !== null) {
+    if (v.s36 !== null && v.s36 <= v.s32 && p.s36 === undefined) v.s36 = v.s32 + 1;
+    if (v.s28 !== null && v.s28 >= v.s32 && p.s28 === undefined) v.s28 = v.s32 - 1;
+  }
+  if (v.f32 !== null) {
+    if (v.f36 !== null && v.f36 >= v.f32 && p.f36 === undefined) v.f36 = v.f32 - 1;
+    if (v.f28 !== null && v.f28 <= v.f32 && p.f28 === undefined) v.f28 = v.f32 + 1;
+  }
+}
+
+function repairCounts(w: Work, fit: StateFit): void {
+  const v = w.v;
+  const p = w.pin;
+  // strictly rising counts, pinned ones fixed
+  if (v.c36 !== null && v.c32 !== null && v.c36 >= v.c32) {
+    if (p.c36 === undefined) v.c36 = Math.max(fit.c36.lo, v.c32 - 1);
+    else if (p.c32 === undefined) v.c32 = v.c36 + 1;
+  }
+  if (v.c32 !== null && v.c28 !== null && v.c32 >= v.c28) {
+    if (p.c28 === undefined) v.c28 = v.c32 + 1;
+    else if (p.c32 === undefined) v.c32 = v.c28 - 1;
+  }
+}
+
+// COOPs between the stated ones, spread by position and kept strictly rising.
+export function assignCoops(specs: Spec[], first: string, last: string): string[] {
+  const fixed = new Map<number, number>();
+  specs.forEach((s, i) => {
+    if (s.coop) fixed.set(i, Number(s.coop));
+  });
+  if (!fixed.has(0)) fixed.set(0, Number(first));
+  if (!fixed.has(specs.length - 1)) fixed.set(specs.length - 1, Number(last));
+  const idx = [...fixed.keys()].sort((x, y) => x - y);
+  const out: number[] = new Array(specs.length);
+  for (let k = 0; k < idx.length; k++) out[idx[k]!] = fixed.get(idx[k]!)!;
+  for (let k = 0; k + 1 < idx.length; k++) {
+    const i0 = idx[k]!;
+    const i1 = idx[k + 1]!;
+    const c0 = out[i0]!;
+    const c1 = out[i1]!;
+    const steps = i1 - i0;
+    if (c1 - c0 < steps) throw new Error(`no room for COOPs between ${c0} and ${c1}`);
+    const r = rng(`coop:${c0}:${c1}`);
+    let prev = c0;
+    for (let i = i0 + 1; i < i1; i++) {
+      const ideal = c0 + ((c1 - c0) * (i - i0)) / steps;
+      const jitter = ((c1 - c0) / steps) * 0.3 * (r() * 2 - 1);
+      const remaining = i1 - i;
+      let c = Math.round(ideal + jitter);
+      c = Math.max(prev + 1, Math.min(c, c1 - remaining));
+      out[i] = c;
+      prev = c;
+    }
+  }
+  return out.map((n) => String(n).padStart(6, '0'));
+}
+
+export function position(spec: Spec): [number, number] {
+  if (spec.exact) return [latFromSeconds(toSeconds(spec.lat)), lonFromSeconds(toSeconds(spec.lon))];
+  const [lat, lon] = offsetPosition(spec.lat, spec.lon, spec.city);
+  return [latFromSeconds(toSeconds(lat)), lonFromSeconds(toSeconds(lon))];
+}
+
+export function toRow(st: string, coop: string, w: Work, lat: number, lon: number): StationRow {
+  const v = w.v;
+  return {
+    COOP: coop,
+    ST: st,
+    COUNTY: w.spec.county,
+    CITY: w.spec.city,
+    lat_dec: lat,
+    long_dec: lon,
+    avg_last_spring: dateText(v.s32),
+    avg_first_fall: dateText(v.f32),
+    spring10_36: dateText(v.s36),
+    spring10_32: dateText(v.s32),
+    spring10_28: dateText(v.s28),
+    fall90_36: dateText(v.f36),
+    fall90_32: dateText(v.f32),
+    fall90_28: dateText(v.f28),
+    free90_36: countText(v.c36),
+    free90_32: countText(v.c32),
+    free90_28: countText(v.c28),
+  };
+}

@@ -1,0 +1,21 @@
+// The slice's runs of states in seeding order.
+import type { StationRow } from '../row.ts';
+import { buildRuns, type StateRun } from './build.ts';
+import { ncFit, nmFit, nyFit } from './data/nm-ny-nc.ts';
+import { wiFit, wyFit } from './data/wi-wy.ts';
+import { akFit, alFit, hiFit } from './data/ak-hi-al.ts';
+
+export const RUNS: StateRun[] = [
+  { fit: nmFit, first: '297279', last: '299897' },
+  { fit: nyFit, first: '300023', last: '309670' },
+  { fit: ncFit, first: '310090', last: '318113' },
+  { fit: wiFit, first: '471078', last: '479335' },
+  { fit: wyFit, first: '480027', last: '489905' },
+  { fit: akFit, first: '500243', last: '509919' },
+  { fit: hiFit, first: '511004', last: '519523' },
+  { fit: alFit, first: '010160', last: '018517' },
+];
+
+export function sliceRows(): StationRow[] {
+  return buildRuns(RUNS);
+}
