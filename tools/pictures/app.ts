@@ -296,7 +296,7 @@ function splash(): AppPicture {
   b += cloud(150, 160, 1.6) + cloud(420, 290, 1.1);
   b += path(smooth([[-20, 650], [120, 600], [300, 630], [460, 590], [660, 620], [660, 700], [-20, 700]]), { fill: '#9cc97a' });
   b += rowsOfBeds(pic, W, 680, H);
-  b += at(320, 470, 0, launcherEmblem(), 2.6);
+  b += at(320, 440, 0, launcherEmblem(), 3.6);
   return { file: '640_splash.png', width: W, height: H, pixels: W, svg: document(pic, W, H, b) };
 }
 

@@ -35,6 +35,32 @@ type Rgba = [number, number, number, number];
 interface Box {
   colors: number[];
   weight: number;
+  /** Widest channel and its range scaled by the box's share of pixels: the split priority. */
+  channel: number;
+  score: number;
+}
+
+function makeBox(colors: number[], counts: Map<number, number>): Box {
+  const weight = colors.reduce((s, c) => s + counts.get(c)!, 0);
+  let best = 0;
+  let bestScore = 0;
+  if (colors.length > 1) {
+    for (let ch = 0; ch < 4; ch++) {
+      let lo = 255;
+      let hi = 0;
+      for (const c of colors) {
+        const v = channel(c, ch);
+        if (v < lo) lo = v;
+        if (v > hi) hi = v;
+      }
+      const score = (hi - lo) * Math.sqrt(weight);
+      if (score > bestScore) {
+        bestScore = score;
+        best = ch;
+      }
+    }
+  }
+  return { colors, weight, channel: best, score: bestScore };
 }
 
 const channel = (c: number, i: number): number => (c >>> (24 - 8 * i)) & 0xff;
@@ -47,47 +73,24 @@ function unpack(c: number): Rgba {
 function medianCut(counts: Map<number, number>, size: number): Rgba[] {
   const all = [...counts.keys()].sort((a, b) => a - b);
   if (all.length <= size) return all.map(unpack);
-  const boxes: Box[] = [{ colors: all, weight: all.reduce((s, c) => s + counts.get(c)!, 0) }];
+  const boxes: Box[] = [makeBox(all, counts)];
   while (boxes.length < size) {
-    // split the box whose widest channel, scaled by its share of pixels, is largest
     let best = -1;
-    let bestScore = 0;
-    let bestChannel = 0;
     boxes.forEach((box, i) => {
-      if (box.colors.length < 2) return;
-      for (let ch = 0; ch < 4; ch++) {
-        let lo = 255;
-        let hi = 0;
-        for (const c of box.colors) {
-          const v = channel(c, ch);
-          if (v < lo) lo = v;
-          if (v > hi) hi = v;
-        }
-        const score = (hi - lo) * Math.sqrt(box.weight);
-        if (score > bestScore) {
-          bestScore = score;
-          best = i;
-          bestChannel = ch;
-        }
-      }
+      if (box.score > 0 && (best < 0 || box.score > boxes[best]!.score)) best = i;
     });
     if (best < 0) break;
     const box = boxes[best]!;
-    const sorted = [...box.colors].sort((a, b) => channel(a, bestChannel) - channel(b, bestChannel) || a - b);
+    const ch = box.channel;
+    const sorted = [...box.colors].sort((a, b) => channel(a, ch) - channel(b, ch) || a - b);
     let acc = 0;
     let cut = 1;
     for (let i = 0; i < sorted.length - 1; i++) {
       acc += counts.get(sorted[i]!)!;
-      if (acc >= box.weight / 2) {
-        cut = i + 1;
-        break;
-      }
       cut = i + 1;
+      if (acc >= box.weight / 2) break;
     }
-    const a = sorted.slice(0, cut);
-    const b = sorted.slice(cut);
-    const w = (cs: number[]): number => cs.reduce((s, c) => s + counts.get(c)!, 0);
-    boxes.splice(best, 1, { colors: a, weight: w(a) }, { colors: b, weight: w(b) });
+    boxes.splice(best, 1, makeBox(sorted.slice(0, cut), counts), makeBox(sorted.slice(cut), counts));
   }
   return boxes.map((box) => {
     const sum = [0, 0, 0, 0];
@@ -109,18 +112,26 @@ export function encodeIndexed(width: number, height: number, rgba: Buffer): Buff
   }
   // transparent entries first, so that the tRNS chunk stays short
   const palette = medianCut(counts, 256).sort((a, b) => a[3] - b[3] || a[0] - b[0] || a[1] - b[1] || a[2] - b[2]);
+  const flat = Int32Array.from(palette.flat());
   const index = new Map<number, number>();
   for (const c of counts.keys()) {
-    const [r, g, b, a] = unpack(c);
+    const r = channel(c, 0);
+    const g = channel(c, 1);
+    const b = channel(c, 2);
+    const a = channel(c, 3);
     let best = 0;
     let bestD = Infinity;
-    palette.forEach(([pr, pg, pb, pa], i) => {
-      const d = (r - pr) ** 2 + (g - pg) ** 2 + (b - pb) ** 2 + 2 * (a - pa) ** 2;
+    for (let i = 0; i < flat.length; i += 4) {
+      const dr = r - flat[i]!;
+      const dg = g - flat[i + 1]!;
+      const db = b - flat[i + 2]!;
+      const da = a - flat[i + 3]!;
+      const d = dr * dr + dg * dg + db * db + 2 * da * da;
       if (d < bestD) {
         bestD = d;
-        best = i;
+        best = i / 4;
       }
-    });
+    }
     index.set(c, best);
   }
   const raw = Buffer.alloc((width + 1) * height);
