@@ -59,8 +59,8 @@ function browseIcon(): AppPicture {
       leafGlyph(-1.5, 7, -35, 7.5, 5, ACCENT),
   );
   // magnifier over the packet's corner
-  b += circle(20, 15.5, 5.6, { fill: '#ffffff', opacity: 0.18, stroke: GLYPH, sw: 2 });
-  b += line([[24.2, 19.7], [28.3, 23.8]], GLYPH, 3);
+  b += circle(20, 15.5, 5.6, { fill: '#ffffff', opacity: 0.25, stroke: GLYPH, sw: 2.4 });
+  b += line([[24.3, 19.8], [28.4, 23.9]], GLYPH, 3.4);
   return { file: 'browse.png', width: 30, height: 26, pixels: 30 * TAB_SCALE, svg: document(pic, 30, 26, b) };
 }
 

@@ -320,7 +320,7 @@ export interface Spike {
   spread?: number;
   stemColor?: string;
   stemWidth?: number;
-  /** Part of the height that carries florets (from the top). */
+  /** Share of the height that carries florets (from the top). */
   flowered?: number;
   floret: Floret;
 }
@@ -557,7 +557,7 @@ export function tassel(pic: Pic, x: number, y: number, len: number, swing: numbe
 
 // ---- foliage ----
 
-export interface LeafSpec extends BladeShape {
+export interface LeafOptions extends BladeShape {
   len: number;
   width: number;
   color: string;
@@ -567,7 +567,7 @@ export interface LeafSpec extends BladeShape {
   baseColor?: string;
 }
 
-export function leaf(pic: Pic, x: number, y: number, deg: number, l: LeafSpec): string {
+export function leaf(pic: Pic, x: number, y: number, deg: number, l: LeafOptions): string {
   const { color, vein, sideVeins, tipColor, baseColor, ...shape } = l;
   return bladeAt(pic, x, y, deg, shape, {
     color,
