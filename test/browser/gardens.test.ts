@@ -306,6 +306,41 @@ describe('garden plant list', () => {
     });
   });
 
+  it('plants added through the Planner are listed; a removal from the Planner shows the list in list mode without it', async () => {
+    await withApp(async (app) => {
+      await makeGarden(app, 'Kitchen');
+      const addFromBrowse = async (plant: string) => {
+        await app.tapTab('Browse');
+        await app.waitForScreen('browsepage');
+        await app.waitForConsole(/^plant table: /);
+        await app.tap(`#plantlist li:has(.lv-heading:text-is("${plant}")) .lv-main`);
+        await app.waitForScreen('planner');
+        await app.waitForConsole(/^planner_garden table: 1 rows found\.$/);
+        await app.tap('#planner_gardens-button');
+        await andWaitFor(app, 'garden plant table: ', () => app.tap('.sm-option:text-is("Kitchen")'));
+        await app.waitForScreen('gardenplants');
+      };
+      await addFromBrowse('Basil');
+      await addFromBrowse('Leek');
+      await expect.poll(async () => (await items(app, 'gardenplantlist')).map((i) => i.heading)).toEqual(['Basil', 'Leek']);
+      expect(await app.page.locator('#garden_header').textContent()).toBe('Kitchen');
+
+      await andWaitFor(app, 'garden plant table: ', () => app.tap('#gardenplants [data-action="toggleGardenPlantListWithDelete"]'));
+      expect((await items(app, 'gardenplantlist')).map((i) => i.deleteLabel)).toEqual(['Delete Plant', 'Delete Plant']);
+      // In delete mode a tap on the main area still opens the Planner, in the garden's context.
+      await app.page.locator('#gardenplantlist > li').nth(0).locator('.lv-main').tap();
+      await app.waitForScreen('planner');
+      expect(await app.state()).toMatchObject({ activegardenid: 1, activeplantid: 6 });
+      await app.page.locator('#planner_removefromgarden').filter({ visible: true }).waitFor();
+      await andWaitFor(app, 'garden plant table: ', () => app.tap('#planner_removefromgarden'), 2);
+      await app.waitForScreen('gardenplants');
+      await expect.poll(() => items(app, 'gardenplantlist')).toEqual([
+        { heading: 'Leek', lines: [expect.stringMatching(/^Spring: 5\/1\/\d{4} to 6\/12\/\d{4}$/)], thumbnail: 'plantimages/leek.png', deleteLabel: null },
+      ]);
+      expect(app.alerts).toEqual([]);
+    });
+  });
+
   it('"Browse & Add Plants" leads to Browse, which leaves the garden context', async () => {
     await withApp(async (app) => {
       await makeGarden(app, 'Plot');
