@@ -252,6 +252,30 @@ describe('My Garden', () => {
       expect((await gardens(app)).map((g) => g.GardenName)).toEqual(['Only']);
     });
   });
+  it('a failed garden query leaves the list as it was', async () => {
+    await withApp(async (app) => {
+      await makeGarden(app, 'First');
+      // From the second garden on, reading the station table fails.
+      await editStoredDatabase(app, [
+        'ALTER TABLE CityState RENAME TO CityStateRows',
+        'CREATE VIEW CityState AS SELECT * FROM CityStateRows WHERE CASE WHEN (SELECT count(*) FROM Gardens) > 1 THEN abs(-9223372036854775807 - 1) ELSE 1 END',
+      ]);
+      await openMyGarden(app);
+      const shown = await items(app, 'gardenlist');
+      expect(shown.map((i) => i.heading)).toEqual(['First']);
+      await openAddGarden(app);
+      await andWaitFor(app, 'city detail: ', () => app.page.selectOption('#garden_state', 'KS'));
+      await app.page.selectOption('#garden_city', '147271');
+      await app.page.fill('#garden_name', 'Second');
+      await app.tap('Save');
+      await app.waitForScreen('gardenpage');
+      // The list load and the showing's load each fail, reported by statement and transaction.
+      await expect.poll(() => app.alerts.length).toBe(4);
+      for (const alert of app.alerts) expect(alert).toMatch(/^Database Error: .*overflow.* code \d+ - Try Rebooting Your Device$/);
+      expect(await items(app, 'gardenlist')).toEqual(shown);
+      expect((await gardens(app)).map((g) => g.GardenName)).toEqual(['First', 'Second']);
+    });
+  });
 });
 
 describe('garden plant list', () => {
