@@ -69,8 +69,10 @@ describe('first start', () => {
     expect(await query(db, "SELECT count(*) AS n FROM Plants WHERE typeof(SpringSowMin) NOT IN ('text', 'null')")).toEqual([{ n: 0 }]);
     expect(await query(db, "SELECT CITY FROM CityState WHERE COOP = '900019'")).toEqual([{ CITY: "St. John's" }]);
     expect(await query(db, "SELECT CITY FROM CityState WHERE COOP = '900053'")).toEqual([{ CITY: 'Trois-Rivières' }]);
-    const leadingZero = await query(db, "SELECT COOP FROM CityState WHERE substr(COOP, 1, 1) = '0' LIMIT 1");
-    if (stationCount > 63) expect(leadingZero[0]!.COOP).toMatch(/^0\d{5}$/);
+    // Identifiers keep their leading zeros: as many stored as the seed statements hold.
+    const seededWithZero = stationSeedStatements().filter((s) => s.includes(") VALUES ('0")).length;
+    expect(await query(db, "SELECT count(*) AS n FROM CityState WHERE substr(COOP, 1, 1) = '0' AND length(COOP) = 6")).toEqual([{ n: seededWithZero }]);
+    expect(await query(db, "SELECT count(*) AS n FROM CityState WHERE typeof(COOP) <> 'text' OR length(COOP) <> 6")).toEqual([{ n: 0 }]);
     expect(await query(db, "SELECT typeof(COOP) AS t, lat_dec, long_dec FROM CityState WHERE COOP = '147271'")).toEqual([
       { t: 'text', lat_dec: 38.48194444, long_dec: -100.918889 },
     ]);
