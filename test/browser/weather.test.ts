@@ -138,6 +138,20 @@ describe('frost table', () => {
   });
 });
 
+describe('nearest station', () => {
+  it('fills the pickers and both tables for the station nearest to the device', async () => {
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation({ latitude: 49.25, longitude: -124.8 });
+    await app.tap('#weather_getlocation');
+    await app.waitForConsole('freeze detail: 1 rows found.');
+    expect(await app.page.inputValue('#weather_state')).toBe('BC');
+    expect(await app.page.locator('#weather_city option').allTextContents()).toEqual(['Port Alberni']);
+    expect((await cells('frost_dates'))[0]).toEqual(['', '#Average']);
+    await expect.poll(() => cells('today_weather').then((c) => c[2])).toEqual(['Forecast', 'Clear at the station']);
+    expect(weather.requests.map((r) => r.url)).toContain(`/api/${KEY}/geolookup/conditions/q/49.25,-124.8.json`);
+  });
+});
+
 describe('weather replies', () => {
   it.each<[string, Reply]>([
     ['an HTTP error', (res) => res.writeHead(503).end('down')],
