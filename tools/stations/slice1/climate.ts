@@ -1,0 +1,288 @@
+// A simple frost climate for the slice's stations, then fitted to every stated range and relation.
+//
+// Dates are day-of-year numbers in season order: a spring date 1..365, a fall date after its spring date,
+// above 365 when it falls in January or February of the following winter. null stands for "00/00".
+// Counts are freeze-free days at the 90% level; the count of a threshold is shorter than the span from its
+// spring date to its fall date (by 1 to 94 days), because it is the count of a colder-than-average year.
+
+import { rng } from '../random.ts';
+import { dayOfYear } from '../dates.ts';
+import type { PartName, Place } from './places.ts';
+import type { Position } from './coords.ts';
+
+export type Col = 's36' | 's32' | 's28' | 'f36' | 'f32' | 'f28' | 'c36' | 'c32' | 'c28';
+export const COLS: Col[] = ['s36', 's32', 's28', 'f36', 'f32', 'f28', 'c36', 'c32', 'c28'];
+export type Frost = Record<Col, number | null>;
+type Window = [number, number];
+
+// "MM/DD" of the season: a fall date in January or February counts as the following year.
+export function d(text: string, fall = false): number {
+  const [m, dd] = text.split('/').map(Number) as [number, number];
+  const n = dayOfYear(m, dd);
+  return fall && m <= 6 ? n + 365 : n;
+}
+
+// ----- the model -----
+
+interface Base {
+  s32: number;
+  f32: number;
+  gs36: number; // s36 - s32
+  gs28: number; // s32 - s28
+  gf36: number; // f32 - f36
+  gf28: number; // f28 - f32
+  k36: number; // span - count
+  k32: number;
+  k28: number;
+}
+
+// State offsets to the continental baseline (days: spring later +, fall later +), from the states'
+// known climates: the Gulf coast and the Chesapeake long seasons, northern New England and the
+// northern Rockies short ones, the high deserts of Nevada and New Mexico with wide spring-fall spreads.
+const STATE_OFFSET: Record<string, [number, number]> = {
+  KS: [8, 0], KY: [-2, -4], LA: [4, -10], ME: [10, -12], MD: [-2, 4], MA: [6, -6], MI: [8, -6], MN: [8, -8],
+  MS: [0, -12], MO: [0, -4], MT: [4, -4], NE: [6, -6], NV: [0, 0], NH: [12, -8], NJ: [4, 4], NM: [0, 0],
+};
+
+function model(p: Place, pos: Position): Base {
+  const r = rng(`climate ${p.st} ${p.city}`);
+  const noise = (amp: number) => (r() - 0.5) * 2 * amp;
+  const e = p.elevFt / 1000;
+  const lat = pos.lat;
+  const [so, fo] = STATE_OFFSET[p.st] ?? [0, 0];
+  let s = 100 + 3.6 * (lat - 37) + 6.5 * e + so;
+  let f = 323 - 3.2 * (lat - 37) - 5.5 * e + fo;
+  // The deserts: dry air, cold nights for their latitude, warm days; frost-free seasons set mostly by height.
+  if (p.st === 'NV' || p.st === 'NM') {
+    s = 42 + 3.0 * (lat - 35) + 15 * e;
+    f = 370 - 2.5 * (lat - 35) - 13 * e;
+  }
+  const h = p.hints;
+  if (h.includes('c')) { s -= 12; f += 16; }
+  if (h.includes('l')) { s -= 5; f += 8; }
+  if (h.includes('u')) { s -= 4; f += 5; }
+  if (h.includes('b')) { s -= 3; f += 3; }
+  if (h.includes('v')) { s += 12; f -= 12; }
+  s += noise(2.5);
+  f += noise(2.5);
+  const season = f - s;
+  const south = Math.max(0, 38 - lat);
+  return {
+    s32: s,
+    f32: f,
+    gs36: 9 + south * 0.8 + noise(3),
+    gs28: 11 + south * 1.2 + noise(3),
+    gf36: 8 + south * 0.6 + noise(3),
+    gf28: 10 + south * 1.1 + noise(3),
+    k36: 14 + season * 0.03 + noise(4),
+    k32: 15 + season * 0.03 + noise(4),
+    k28: 17 + season * 0.04 + noise(5),
+  };
+}
+
+// ----- limits of a group of rows -----
+
+export interface Limits {
+  // Windows for the rows' free values, inclusive, in season order (dates) or days (counts).
+  cols: Partial<Record<Col, Window>>;
+  // Gaps between thresholds: s36 - s32, s32 - s28, f32 - f36, f28 - f32.
+  gaps: { s36: Window; s28: Window; f36: Window; f28: Window };
+  // free32 - free36 and free28 - free32.
+  diffs: { c36: Window; c28: Window };
+  // Map the model's s32 / f32 of the free rows onto these windows (keeps their order, fills the range).
+  stretch?: { s32?: Window; f32?: Window };
+}
+
+type Pins = Partial<Record<Col, number | null>>;
+
+export interface Row {
+  place: Place;
+  pos: Position;
+  base: Base;
+  pins: Pins; // stated values
+  fixed: Pins; // values set by the fitting passes
+  limits: Limits;
+  v: Frost;
+}
+
+const clamp = (x: number, [lo, hi]: Window) => Math.min(Math.max(x, lo), hi);
+const meet = (a: Window, b: Window): Window => [Math.max(a[0], b[0]), Math.min(a[1], b[1])];
+const WIDE: Window = [-1000, 2000];
+
+function win(row: Row, col: Col): Window {
+  return row.limits.cols[col] ?? WIDE;
+}
+
+// Fills the free values of a row from its model and pins, respecting its limits where it can.
+export function fill(row: Row): void {
+  const { base, limits } = row;
+  const pins: Pins = { ...row.fixed, ...row.pins };
+  const v: Frost = { s36: null, s32: null, s28: null, f36: null, f32: null, f28: null, c36: null, c32: null, c28: null };
+  const pinned = (c: Col) => c in pins;
+  // The 32 °F dates also keep their stated spacing to any held date of the other thresholds.
+  const g = limits.gaps;
+  let ws = win(row, 's32');
+  if (typeof pins.s36 === 'number') ws = meet(ws, [pins.s36 - g.s36[1], pins.s36 - g.s36[0]]);
+  if (typeof pins.s28 === 'number') ws = meet(ws, [pins.s28 + g.s28[0], pins.s28 + g.s28[1]]);
+  let wf = win(row, 'f32');
+  if (typeof pins.f36 === 'number') wf = meet(wf, [pins.f36 + g.f36[0], pins.f36 + g.f36[1]]);
+  if (typeof pins.f28 === 'number') wf = meet(wf, [pins.f28 - g.f28[1], pins.f28 - g.f28[0]]);
+  const s32 = pinned('s32') ? pins.s32! : Math.round(clamp(base.s32, ws));
+  const f32raw = pinned('f32') ? pins.f32! : Math.round(clamp(base.f32, wf));
+  v.s32 = s32;
+  v.f32 = f32raw;
+  const place = (c: 's36' | 's28' | 'f36' | 'f28', anchor: number | null, sign: 1 | -1, gap: number, gw: Window) => {
+    if (pinned(c)) return pins[c]!;
+    if (anchor === null) return null;
+    const w = meet([anchor + sign * gw[0], anchor + sign * gw[1]].sort((a, b) => a - b) as Window, win(row, c));
+    return Math.round(clamp(anchor + sign * gap, w));
+  };
+  v.s36 = place('s36', s32, 1, base.gs36, limits.gaps.s36);
+  v.s28 = place('s28', s32, -1, base.gs28, limits.gaps.s28);
+  v.f36 = place('f36', v.f32, -1, base.gf36, limits.gaps.f36);
+  v.f28 = place('f28', v.f32, 1, base.gf28, limits.gaps.f28);
+  row.v = v;
+  fillCounts(row);
+}
+
+// Counts from the dates: each shorter than its span by 1 to 94 days and in the stated order and spacing.
+export function fillCounts(row: Row): void {
+  const { base, limits, v } = row;
+  const pins: Pins = { ...row.fixed, ...row.pins };
+  const span = (s: number | null, f: number | null) => (s === null || f === null ? null : f - s);
+  const kWin = (sp: number | null): Window => (sp === null ? WIDE : [sp - 94, sp - 1]);
+  const sp32 = span(v.s32, v.f32);
+  const sp36 = span(v.s36, v.f36);
+  const sp28 = span(v.s28, v.f28);
+  if ('c32' in pins) v.c32 = pins.c32!;
+  else {
+    const guess = sp32 === null ? (v.c28 ?? 280) : sp32 - base.k32;
+    let w = meet(kWin(sp32), win(row, 'c32'));
+    if (typeof pins.c36 === 'number') w = meet(w, [pins.c36 + limits.diffs.c36[0], pins.c36 + limits.diffs.c36[1]]);
+    if (typeof pins.c28 === 'number') w = meet(w, [pins.c28 - limits.diffs.c28[1], pins.c28 - limits.diffs.c28[0]]);
+    v.c32 = Math.round(clamp(guess, w));
+  }
+  const c32 = v.c32!;
+  if ('c36' in pins) v.c36 = pins.c36!;
+  else {
+    const w = meet(meet(kWin(sp36), win(row, 'c36')), [c32 - limits.diffs.c36[1], c32 - limits.diffs.c36[0]]);
+    v.c36 = Math.round(clamp(sp36 === null ? c32 - 25 : sp36 - base.k36, w));
+  }
+  if ('c28' in pins) v.c28 = pins.c28!;
+  else {
+    const w = meet(meet(kWin(sp28), win(row, 'c28')), [c32 + limits.diffs.c28[0], c32 + limits.diffs.c28[1]]);
+    v.c28 = Math.round(clamp(sp28 === null ? c32 + 22 : sp28 - base.k28, w));
+  }
+}
+
+// Every per-row rule of the row's limits; returns the broken ones.
+export function rowProblems(row: Row): string[] {
+  const { v, limits, pins } = row;
+  const out: string[] = [];
+  for (const c of COLS) {
+    const x = v[c];
+    if (c in pins) {
+      if (x !== pins[c]) out.push(`${c} not as pinned`);
+      continue;
+    }
+    if (c in row.fixed && x !== row.fixed[c]) out.push(`${c} not as fitted`);
+    const w = limits.cols[c];
+    if (x !== null && w && (x < w[0] || x > w[1])) out.push(`${c}=${x} outside ${w}`);
+  }
+  const gap = (name: string, a: number | null, b: number | null, w: Window, exempt: boolean) => {
+    if (a === null || b === null || exempt) return;
+    const g = a - b;
+    if (g < w[0] || g > w[1]) out.push(`gap ${name}=${g} outside ${w}`);
+  };
+  const bothPinned = (a: Col, b: Col) => a in pins && b in pins;
+  gap('s36', v.s36, v.s32, limits.gaps.s36, bothPinned('s36', 's32'));
+  gap('s28', v.s32, v.s28, limits.gaps.s28, bothPinned('s32', 's28'));
+  gap('f36', v.f32, v.f36, limits.gaps.f36, bothPinned('f36', 'f32'));
+  gap('f28', v.f28, v.f32, limits.gaps.f28, bothPinned('f28', 'f32'));
+  const k = (t: string, s: number | null, f: number | null, c: number | null) => {
+    if (s === null || f === null || c === null) return;
+    const diff = f - s - c;
+    if (diff < 1 || diff > 94) out.push(`count ${t}=${c} against span ${f - s}`);
+  };
+  k('36', v.s36, v.f36, v.c36);
+  k('32', v.s32, v.f32, v.c32);
+  k('28', v.s28, v.f28, v.c28);
+  const dd = (name: string, a: number | null, b: number | null, w: Window, exempt: boolean) => {
+    if (a === null || b === null || exempt) return;
+    if (a - b < w[0] || a - b > w[1]) out.push(`diff ${name}=${a - b} outside ${w}`);
+  };
+  dd('c36', v.c32, v.c36, limits.diffs.c36, bothPinned('c32', 'c36'));
+  dd('c28', v.c28, v.c32, limits.diffs.c28, bothPinned('c28', 'c32'));
+  return out;
+}
+
+export function makeRow(place: Place, pos: Position, pins: Pins, limits: Limits): Row {
+  const row: Row = { place, pos, base: model(place, pos), pins, fixed: {}, limits, v: {} as Frost };
+  return row;
+}
+
+// Map the model's s32 / f32 of the free rows of a group linearly onto a window, keeping their order.
+export function stretchGroup(rows: Row[]): void {
+  for (const key of ['s32', 'f32'] as const) {
+    const free = rows.filter((r) => !(key in r.pins) && r.limits.stretch?.[key]);
+    if (free.length < 2) continue;
+    const target = free[0]!.limits.stretch![key]!;
+    const vals = free.map((r) => r.base[key]);
+    const lo = Math.min(...vals);
+    const hi = Math.max(...vals);
+    for (const r of free) {
+      const t = hi === lo ? 0.5 : (r.base[key] - lo) / (hi - lo);
+      r.base[key] = target[0] + t * (target[1] - target[0]);
+    }
+  }
+}
+
+// Move the value of one column (or gap, or count difference) of the closest suitable row exactly onto a
+// stated end of a range. The row's dates are then held as they are, so later passes keep the fit.
+export type Target = Col | 'gs36' | 'gs28' | 'gf36' | 'gf28' | 'd36' | 'd28';
+
+export function valueOf(r: Row, col: Target): number | null {
+  const v = r.v;
+  const sub = (a: number | null, b: number | null) => (a === null || b === null ? null : a - b);
+  switch (col) {
+    case 'gs36': return sub(v.s36, v.s32);
+    case 'gs28': return sub(v.s32, v.s28);
+    case 'gf36': return sub(v.f32, v.f36);
+    case 'gf28': return sub(v.f28, v.f32);
+    case 'd36': return sub(v.c32, v.c36);
+    case 'd28': return sub(v.c28, v.c32);
+    default: return v[col];
+  }
+}
+
+export function attain(rows: Row[], col: Target, target: number, label: string): void {
+  if (rows.some((r) => valueOf(r, col) === target)) return;
+  const order = rows
+    .filter((r) => valueOf(r, col) !== null)
+    .sort((a, b) => Math.abs(valueOf(a, col)! - target) - Math.abs(valueOf(b, col)! - target) || a.place.coop.localeCompare(b.place.coop));
+  for (const r of order) {
+    const savedV = { ...r.v };
+    const savedFixed = { ...r.fixed };
+    const fixed: Pins = { ...r.fixed };
+    for (const c of ['s36', 's32', 's28', 'f36', 'f32', 'f28'] as Col[]) if (!(c in r.pins)) fixed[c] = r.v[c];
+    const v = r.v;
+    const free = (c: Col) => !(c in r.pins);
+    let ok = true;
+    switch (col) {
+      case 'gs36': ok = free('s36'); fixed.s36 = v.s32! + target; break;
+      case 'gs28': ok = free('s28'); fixed.s28 = v.s32! - target; break;
+      case 'gf36': ok = free('f36'); fixed.f36 = v.f32! - target; break;
+      case 'gf28': ok = free('f28'); fixed.f28 = v.f32! + target; break;
+      case 'd36': ok = free('c36'); fixed.c32 = v.c32; fixed.c36 = v.c32! - target; break;
+      case 'd28': ok = free('c28'); fixed.c32 = v.c32; fixed.c28 = v.c32! + target; break;
+      default: ok = free(col); fixed[col] = target;
+    }
+    if (!ok) continue;
+    r.fixed = fixed;
+    fill(r);
+    if (rowProblems(r).length === 0 && valueOf(r, col) === target) return;
+    r.fixed = savedFixed;
+    r.v = savedV;
+  }
+  throw new Error(`no row can take ${col} = ${target} (${label})`);
+}
