@@ -1,0 +1,639 @@
+// Builds the 928 station rows of blocks 33 to 48 from the place tables, the pinned rows and a
+// simple climate model, then fits the modelled dates to the slice's stated counts.
+// Deterministic: every random choice is keyed by the station's state and name.
+
+import type { StationRow } from '../row.ts';
+import { formatReal } from '../row.ts';
+import { dayCount, parseDate, usDate } from '../dates.ts';
+import { rng } from '../random.ts';
+import { PLACES } from './places.ts';
+import { CLOSEST_PAIR, FIXED_COOP, FULL_ROWS, PARTIAL } from './pinned.ts';
+import {
+  FALL_MONTHS, LATE_SPRING_BY_STATE, SPRING_MONTHS, STATE_RUNS, TAIL_LONGITUDES, WINTER_FALL_BY_STATE, ZERO_32,
+  ZERO_36,
+} from './facts.ts';
+
+// ---------------------------------------------------------------- stations and positions
+
+interface Station {
+  st: string;
+  name: string;
+  county: string;
+  approxLat: number;
+  approxLon: number;
+  elev: number;
+  coast: number; // 1 on the shore, 0.5 near it, 0 inland
+  cold: number; // days: + for a cold-air pocket, - for a warm site
+  tier: [number, number, number]; // frost tier per threshold 36/32/28 (Florida and the Oregon coast)
+  exactLat: boolean;
+  exactLon: boolean;
+  coop: string;
+  latSec: number;
+  lonSec: number; // seconds of arc west
+  pinned: string[] | null; // the full row, when every value is given
+  // modelled values, season days (a fall date after 31 December counts on from 365)
+  springModel: number;
+  fallModel: number;
+  spring: (number | null)[]; // 36, 32, 28
+  fall: (number | null)[];
+  free: (number | null)[]; // null = "9999"
+  lateSpring: boolean;
+}
+
+const key = (s: { st: string; name: string }) => `${s.st}|${s.name}`;
+
+function decimals(text: string): number {
+  const dot = text.indexOf('.');
+  return dot < 0 ? 0 : text.length - dot - 1;
+}
+
+export function latFromSec(sec: number): number {
+  return Math.floor((sec * 1e8) / 3600) / 1e8;
+}
+
+export function lonFromSec(secWest: number): number {
+  return -(Math.round((secWest * 1e6) / 3600) / 1e6);
+}
+
+// True when the written longitude carries digits past its sixth decimal (the nearest double).
+export function hasDigitTail(lon: number): boolean {
+  const mantissa = formatReal(lon).replace('-', '').split('e')[0]!.replace('.', '');
+  const significant = Math.abs(lon) >= 100 ? 9 : 8;
+  return /[1-9]/.test(mantissa.slice(significant));
+}
+
+export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const toRad = (v: number) => (v * Math.PI) / 180;
+  const dLat = toRad(lat2 - lat1);
+  const dLon = toRad(lon2 - lon1);
+  const a = Math.sin(dLat / 2) ** 2 + Math.sin(dLon / 2) ** 2 * Math.cos(toRad(lat1)) * Math.cos(toRad(lat2));
+  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+}
+
+function parsePlaces(): Station[] {
+  const out: Station[] = [];
+  for (const run of STATE_RUNS) {
+    const lines = PLACES[run.st]!.split('\n').map((l) => l.trim()).filter((l) => l.length > 0);
+    if (lines.length !== run.rows) throw new Error(`${run.st}: ${lines.length} places, expected ${run.rows}`);
+    for (const line of lines) {
+      // Split on " | " only: a station name may hold two blanks in a row.
+      const parts = line.split(' | ');
+      const [name, county, latText, lonText, elevText, flagText = ''] = parts;
+      const flags = flagText.split(' ').filter((f) => f.length > 0);
+      const tierFlag = flags.find((f) => f.startsWith('t='));
+      const tier = (tierFlag ? tierFlag.slice(2).split('').map(Number) : [0, 0, 0]) as [number, number, number];
+      out.push({
+        st: run.st,
+        name: name!,
+        county: county!,
+        approxLat: Number(latText),
+        approxLon: Number(lonText),
+        elev: Number(elevText),
+        coast: flags.includes('c') ? 1 : flags.includes('n') ? 0.5 : 0,
+        cold: flags.includes('k') ? 7 : flags.includes('w') ? -5 : 0,
+        tier,
+        // Exact: written to the second, or one of the state's stated extremes.
+        exactLat: decimals(latText!) >= 6 || run.lat.includes(Number(latText)),
+        exactLon: decimals(lonText!) >= 6 || run.lon.includes(Number(lonText)),
+        coop: '',
+        latSec: 0,
+        lonSec: 0,
+        pinned: null,
+        springModel: 0,
+        fallModel: 0,
+        spring: [null, null, null],
+        fall: [null, null, null],
+        free: [null, null, null],
+        lateSpring: false,
+      });
+    }
+  }
+  return out;
+}
+
+function assignCoops(stations: Station[]): void {
+  for (const run of STATE_RUNS) {
+    const rows = stations.filter((s) => s.st === run.st);
+    const fixed = FIXED_COOP[run.st]!;
+    for (const name of Object.keys(fixed)) {
+      if (!rows.some((r) => r.name === name)) throw new Error(`${run.st}: fixed station ${name} is not in the places`);
+    }
+    const anchors = rows.map((r, i) => ({ i, coop: fixed[r.name] })).filter((a) => a.coop !== undefined);
+    if (anchors[0]!.i !== 0 || anchors[anchors.length - 1]!.i !== rows.length - 1) {
+      throw new Error(`${run.st}: first and last stations need fixed numbers`);
+    }
+    for (let a = 0; a + 1 < anchors.length; a++) {
+      const from = anchors[a]!;
+      const to = anchors[a + 1]!;
+      const lo = Number(from.coop);
+      const hi = Number(to.coop);
+      const gap = to.i - from.i;
+      if (hi - lo < gap) throw new Error(`${run.st}: no room for ${gap - 1} numbers between ${from.coop} and ${to.coop}`);
+      rows[from.i]!.coop = from.coop!;
+      for (let k = 1; k < gap; k++) {
+        const row = rows[from.i + k]!;
+        const step = (hi - lo) / gap;
+        const jitter = Math.floor((rng(`coop|${key(row)}`)() - 0.5) * step * 0.5);
+        let n = Math.round(lo + k * step) + jitter;
+        const prev = Number(rows[from.i + k - 1]!.coop);
+        n = Math.max(n, prev + 1);
+        n = Math.min(n, hi - (gap - k));
+        row.coop = String(n).padStart(6, '0');
+      }
+      rows[to.i]!.coop = to.coop!;
+    }
+  }
+}
+
+function parseFullRows(): Map<string, string[]> {
+  const map = new Map<string, string[]>();
+  for (const line of FULL_ROWS.split('\n')) {
+    if (line.trim() === '') continue;
+    const cells = line.split('|');
+    if (cells.length !== 17) throw new Error(`pinned row needs 17 values: ${line}`);
+    map.set(`${cells[1]}|${cells[3]}`, cells);
+  }
+  return map;
+}
+
+function placeStations(stations: Station[], full: Map<string, string[]>): void {
+  for (const s of stations) {
+    const pin = full.get(key(s));
+    s.pinned = pin ?? null;
+    const lat = pin ? Number(pin[4]) : s.approxLat;
+    const lon = pin ? Number(pin[5]) : s.approxLon;
+    const exactLat = pin !== undefined || s.exactLat;
+    const exactLon = pin !== undefined || s.exactLon;
+    const r = rng(`place|${key(s)}`);
+    s.latSec = Math.round(lat * 3600) + (exactLat ? 0 : Math.round((r() - 0.5) * 70));
+    s.lonSec = Math.round(-lon * 3600) + (exactLon ? 0 : Math.round((r() - 0.5) * 70));
+    if (exactLat && latFromSec(s.latSec) !== lat) throw new Error(`${key(s)}: latitude ${lat} is not whole seconds`);
+    if (exactLon && lonFromSec(s.lonSec) !== lon) throw new Error(`${key(s)}: longitude ${lon} is not whole seconds`);
+    s.exactLat = exactLat;
+    s.exactLon = exactLon;
+  }
+  // Keep every other station strictly inside its state's stated bounds.
+  for (const run of STATE_RUNS) {
+    const south = Math.round(run.lat[0] * 3600);
+    const north = Math.round(run.lat[1] * 3600);
+    const west = Math.round(-run.lon[0] * 3600);
+    const east = Math.round(-run.lon[1] * 3600);
+    for (const s of stations.filter((x) => x.st === run.st)) {
+      if (!s.exactLat) s.latSec = Math.min(north - 1, Math.max(south + 1, s.latSec));
+      if (!s.exactLon) s.lonSec = Math.min(west - 1, Math.max(east + 1, s.lonSec));
+      if (s.latSec < south || s.latSec > north || s.lonSec > west || s.lonSec < east) {
+        throw new Error(`${key(s)} lies outside its state's bounds`);
+      }
+    }
+  }
+  // The closest pair of the slice: the second station due east of the first, at the stated distance.
+  const a = stations.find((s) => s.st === CLOSEST_PAIR.st && s.name === CLOSEST_PAIR.a)!;
+  const b = stations.find((s) => s.st === CLOSEST_PAIR.st && s.name === CLOSEST_PAIR.b)!;
+  let found = false;
+  search: for (let dLon = 120; dLon < 200; dLon++) {
+    for (let dLat = -20; dLat <= 20; dLat++) {
+      const km = distanceKm(
+        latFromSec(a.latSec), lonFromSec(a.lonSec), latFromSec(a.latSec + dLat), lonFromSec(a.lonSec - dLon),
+      );
+      if (Math.round(km * 1000) / 1000 === CLOSEST_PAIR.km) {
+        b.latSec = a.latSec + dLat;
+        b.lonSec = a.lonSec - dLon;
+        for (const s of [a, b]) {
+          s.exactLat = true;
+          s.exactLon = true;
+        }
+        found = true;
+        break search;
+      }
+    }
+  }
+  if (!found) throw new Error('no position gives the stated closest distance');
+}
+
+function pos(s: Station): [number, number] {
+  return [latFromSec(s.latSec), lonFromSec(s.lonSec)];
+}
+
+function isPair(s: Station, t: Station): boolean {
+  const names = [CLOSEST_PAIR.a, CLOSEST_PAIR.b];
+  return s.st === CLOSEST_PAIR.st && t.st === CLOSEST_PAIR.st && names.includes(s.name) && names.includes(t.name);
+}
+
+function tooClose(stations: Station[], s: Station): boolean {
+  const [la, lo] = pos(s);
+  return stations.some((t) => {
+    if (t === s || isPair(s, t)) return false;
+    const [lb, lob] = pos(t);
+    return distanceKm(la, lo, lb, lob) <= 4;
+  });
+}
+
+function separate(stations: Station[]): void {
+  for (const s of stations) {
+    if (s.exactLat && s.exactLon) continue;
+    let tries = 0;
+    while (tooClose(stations, s)) {
+      if (!s.exactLat) s.latSec += 40;
+      else s.lonSec += 50;
+      if (++tries > 20) throw new Error(`${key(s)}: cannot keep it apart from its neighbours`);
+    }
+  }
+}
+
+// Nudges free longitudes by a second of arc until the stated number carry a digit tail.
+function fitLongitudeTails(stations: Station[]): void {
+  const bounds = new Map(STATE_RUNS.map((r) => [r.st, r]));
+  let tails = stations.filter((s) => hasDigitTail(lonFromSec(s.lonSec))).length;
+  for (const s of stations) {
+    if (tails === TAIL_LONGITUDES) break;
+    if (s.exactLon) continue;
+    const wantTail = tails < TAIL_LONGITUDES;
+    if (hasDigitTail(lonFromSec(s.lonSec)) === wantTail) continue;
+    const run = bounds.get(s.st)!;
+    for (const d of [1, -1, 2, -2, 3, -3]) {
+      const sec = s.lonSec + d;
+      if (sec >= Math.round(-run.lon[0] * 3600) || sec <= Math.round(-run.lon[1] * 3600)) continue;
+      if (hasDigitTail(lonFromSec(sec)) !== wantTail) continue;
+      const old = s.lonSec;
+      s.lonSec = sec;
+      if (tooClose(stations, s)) {
+        s.lonSec = old;
+        continue;
+      }
+      tails += wantTail ? 1 : -1;
+      break;
+    }
+  }
+  if (tails !== TAIL_LONGITUDES) throw new Error(`longitude tails ${tails}, expected ${TAIL_LONGITUDES}`);
+}
+
+// ---------------------------------------------------------------- climate model
+
+interface StateModel {
+  latRef: number;
+  eRef: number; // feet
+  s0: number; // 32 °F last spring frost at the reference, day of year
+  f0: number; // 32 °F first fall frost at the reference
+  sLat: number;
+  fLat: number;
+  sLo: number; // days per 1000 ft below the reference
+  sHi: number; // days per 1000 ft above it
+  fLo: number;
+  fHi: number;
+  cS: number; // a shore station's spring comes this much earlier
+  cF: number; // and its fall this much later
+}
+
+const MODELS: Record<string, StateModel> = {
+  CO: { latRef: 38.3, eRef: 4700, s0: 128, f0: 280, sLat: 3, fLat: 3, sLo: 4, sHi: 15, fLo: 4, fHi: 7, cS: 0, cF: 0 },
+  CT: { latRef: 41.5, eRef: 300, s0: 126, f0: 290, sLat: 4, fLat: 4, sLo: 0, sHi: 8, fLo: 0, fHi: 8, cS: 10, cF: 14 },
+  DE: { latRef: 39.2, eRef: 50, s0: 110, f0: 302, sLat: 4, fLat: 4, sLo: 0, sHi: 10, fLo: 0, fHi: 10, cS: 10, cF: 14 },
+  GA: { latRef: 32.5, eRef: 400, s0: 93, f0: 312, sLat: 3.5, fLat: 3.5, sLo: 0, sHi: 8, fLo: 0, fHi: 8, cS: 14, cF: 34 },
+  ID: { latRef: 44, eRef: 3000, s0: 138, f0: 272, sLat: 2.5, fLat: 2.5, sLo: 4, sHi: 18, fLo: 4, fHi: 9, cS: 0, cF: 0 },
+  IL: { latRef: 40, eRef: 600, s0: 114, f0: 297, sLat: 3.2, fLat: 3.2, sLo: 5, sHi: 5, fLo: 5, fHi: 5, cS: 6, cF: 10 },
+  IN: { latRef: 40, eRef: 700, s0: 117, f0: 292, sLat: 3.2, fLat: 3.2, sLo: 5, sHi: 5, fLo: 5, fHi: 5, cS: 6, cF: 10 },
+  IA: { latRef: 42, eRef: 1000, s0: 124, f0: 286, sLat: 3, fLat: 3, sLo: 4, sHi: 4, fLo: 4, fHi: 4, cS: 0, cF: 0 },
+  KS: { latRef: 38.5, eRef: 1000, s0: 112, f0: 298, sLat: 3, fLat: 3, sLo: 4, sHi: 8, fLo: 4, fHi: 3, cS: 0, cF: 0 },
+  NC: { latRef: 35.5, eRef: 500, s0: 100, f0: 302, sLat: 3.5, fLat: 3.5, sLo: 0, sHi: 11, fLo: 0, fHi: 9, cS: 10, cF: 15 },
+  ND: { latRef: 47, eRef: 1500, s0: 146, f0: 262, sLat: 2.5, fLat: 2.5, sLo: 0, sHi: 4, fLo: 0, fHi: 4, cS: 0, cF: 0 },
+  OH: { latRef: 40, eRef: 800, s0: 120, f0: 290, sLat: 3.2, fLat: 3.2, sLo: 6, sHi: 6, fLo: 6, fHi: 6, cS: 10, cF: 16 },
+  OK: { latRef: 35.5, eRef: 1000, s0: 104, f0: 316, sLat: 3, fLat: 3, sLo: 3, sHi: 6, fLo: 3, fHi: 5, cS: 0, cF: 0 },
+  OR: { latRef: 44, eRef: 500, s0: 118, f0: 295, sLat: 2.5, fLat: 2.5, sLo: 0, sHi: 12, fLo: 0, fHi: 10, cS: 0, cF: 45 },
+};
+
+function modelDates(s: Station): void {
+  const r = rng(`model|${key(s)}`);
+  const noise = () => (r() - 0.5) * 6;
+  const [lat, lon] = pos(s);
+  if (s.st === 'FL') {
+    // Florida: warmth from latitude, the sea and the panhandle's colder winters.
+    const inland = 1 - s.coast;
+    const pan = lon < -84.5 ? 1 : 0;
+    const [, t32, t28] = s.tier;
+    s.springModel = 14 + 10 * (lat - 25.6) + 15 * inland + 10 * pan - 8 * t32 - 3 * t28 + s.cold + noise();
+    s.fallModel = 430 - 13 * (lat - 25.6) - 20 * inland - 8 * pan + 12 * t28 - s.cold + noise();
+    return;
+  }
+  const m = MODELS[s.st]!;
+  const e = (s.elev - m.eRef) / 1000;
+  let spring = m.s0 + m.sLat * (lat - m.latRef) + (e < 0 ? m.sLo * e : m.sHi * e) - m.cS * s.coast + s.cold;
+  let fall = m.f0 - m.fLat * (lat - m.latRef) - (e < 0 ? m.fLo * e : m.fHi * e) + m.cF * s.coast - s.cold;
+  if (s.st === 'OR') {
+    // East of the Cascades the high desert is continental; above 4,000 ft the valleys are frosty all summer.
+    if (lon > -121.6) {
+      spring += 12;
+      fall -= 12;
+    }
+    if (s.elev > 4000) {
+      spring += 20 * ((s.elev - 4000) / 1000);
+      fall -= 10 * ((s.elev - 4000) / 1000);
+    }
+  }
+  s.springModel = spring + noise();
+  s.fallModel = fall + noise();
+}
+
+// ---------------------------------------------------------------- fitting the averages
+
+const MONTH_START = [0, 1, 32, 60, 91, 121, 152, 182, 213, 244, 274, 305, 335];
+const MONTH_END = [0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334, 365];
+
+function monthOf(seasonDay: number): number {
+  const d = ((seasonDay - 1) % 365) + 1;
+  for (let m = 12; m >= 1; m--) if (d >= MONTH_START[m]!) return m;
+  throw new Error('unreachable');
+}
+
+function clampInto(value: number, lo: number, hi: number, r: () => number): number {
+  if (value < lo) return Math.min(hi, lo + Math.floor(r() * 4));
+  if (value > hi) return Math.max(lo, hi - Math.floor(r() * 4));
+  return Math.round(value);
+}
+
+// Assigns months to the free rows in model order so that each month holds its quota.
+function fillMonths(
+  free: Station[], value: (s: Station) => number, set: (s: Station, v: number) => void,
+  quota: [number, number, number][], // [count, first season day, last season day], earliest first
+  salt: string,
+): void {
+  const sorted = [...free].sort((a, b) => value(a) - value(b) || a.coop.localeCompare(b.coop));
+  let i = 0;
+  for (const [count, lo, hi] of quota) {
+    if (count < 0) throw new Error(`${salt}: pinned rows exceed a month's quota`);
+    for (let k = 0; k < count; k++, i++) {
+      const s = sorted[i];
+      if (!s) throw new Error(`${salt}: too few rows for the month quotas`);
+      set(s, clampInto(value(s), lo, hi, rng(`${salt}|${key(s)}`)));
+    }
+  }
+  if (i !== sorted.length) throw new Error(`${salt}: ${sorted.length - i} rows left without a month`);
+}
+
+function fitSpring(stations: Station[], pinnedSpring: Map<Station, number>): void {
+  const withSpring = stations.filter((s) => !(s.st === 'FL' && s.tier[1] === 3));
+  // Late (July/August) last spring frosts: the coldest stations of ID, OR and CO.
+  for (const [st, count] of Object.entries(LATE_SPRING_BY_STATE)) {
+    const rows = withSpring.filter((s) => s.st === st);
+    const pinnedLate = rows.filter((s) => (pinnedSpring.get(s) ?? 0) >= 182);
+    const free = rows.filter((s) => !pinnedSpring.has(s)).sort((a, b) => b.springModel - a.springModel);
+    for (const s of [...pinnedLate, ...free.slice(0, count - pinnedLate.length)]) s.lateSpring = true;
+  }
+  for (const s of withSpring) {
+    const pinned = pinnedSpring.get(s);
+    if (pinned !== undefined) {
+      s.spring[1] = pinned;
+      continue;
+    }
+    if (s.lateSpring) s.spring[1] = clampInto(s.springModel, 182, 211, rng(`late|${key(s)}`));
+  }
+  const early = withSpring.filter((s) => !s.lateSpring);
+  const quota: [number, number, number][] = [];
+  for (let m = 1; m <= 6; m++) {
+    const pinnedHere = early.filter((s) => pinnedSpring.has(s) && monthOf(pinnedSpring.get(s)!) === m).length;
+    // Nothing may come before the slice's earliest stated date (14 January).
+    quota.push([SPRING_MONTHS[m]! - pinnedHere, m === 1 ? 15 : MONTH_START[m]!, MONTH_END[m]!]);
+  }
+  fillMonths(early.filter((s) => !pinnedSpring.has(s)), (s) => s.springModel, (s, v) => (s.spring[1] = v), quota, 'spring');
+}
+
+function fitFall(stations: Station[], pinnedFall: Map<Station, number | null>): void {
+  const withFall = stations.filter((s) => !(s.st === 'FL' && s.tier[1] >= 1) && pinnedFall.get(s) !== null);
+  const forced = new Set<Station>();
+  for (const [st, { jan, feb }] of Object.entries(WINTER_FALL_BY_STATE)) {
+    const rows = withFall.filter((s) => s.st === st);
+    const pinnedJan = rows.filter((s) => pinnedFall.has(s) && monthOf(pinnedFall.get(s)!) === 1 && pinnedFall.get(s)! > 365).length;
+    const pinnedFeb = rows.filter((s) => pinnedFall.has(s) && monthOf(pinnedFall.get(s)!) === 2 && pinnedFall.get(s)! > 365).length;
+    // The latest modelled stations whose spring frost still comes after the winter date.
+    const free = rows
+      .filter((s) => !pinnedFall.has(s) && (s.spring[1] ?? 0) >= 45)
+      .sort((a, b) => b.fallModel - a.fallModel || a.coop.localeCompare(b.coop));
+    const febRows = free.slice(0, feb - pinnedFeb);
+    const janRows = free.slice(feb - pinnedFeb, feb - pinnedFeb + jan - pinnedJan);
+    for (const s of febRows) {
+      const hi = Math.min(365 + 59, 365 + s.spring[1]! - 3);
+      s.fall[1] = clampInto(s.fallModel, 365 + 32, hi, rng(`feb|${key(s)}`));
+      forced.add(s);
+    }
+    for (const s of janRows) {
+      const hi = Math.min(365 + 31, 365 + s.spring[1]! - 3);
+      s.fall[1] = clampInto(s.fallModel, 366, hi, rng(`jan|${key(s)}`));
+      forced.add(s);
+    }
+  }
+  for (const [s, v] of pinnedFall) if (v !== null) s.fall[1] = v;
+  const pool = withFall.filter((s) => !pinnedFall.has(s) && !forced.has(s));
+  const quota: [number, number, number][] = [];
+  for (const m of [9, 10, 11, 12]) {
+    const pinnedHere = withFall.filter((s) => pinnedFall.has(s) && pinnedFall.get(s)! <= 365 && monthOf(pinnedFall.get(s)!) === m).length;
+    quota.push([FALL_MONTHS[m]! - pinnedHere, MONTH_START[m]!, MONTH_END[m]!]);
+  }
+  fillMonths(pool, (s) => s.fallModel, (s, v) => (s.fall[1] = v), quota, 'fall');
+}
+
+// ---------------------------------------------------------------- thresholds and counts
+
+function seasonDay(text: string, isFall: boolean): number | null {
+  const d = parseDate(text);
+  if (d === null) return null;
+  return isFall && d < 182 ? d + 365 : d;
+}
+
+function deriveThresholds(s: Station): void {
+  const r = rng(`thresholds|${key(s)}`);
+  const coast = s.coast;
+  const fl = s.st === 'FL' ? 1 : 0;
+  const august = (s.spring[1] ?? 0) >= 213;
+  const late = s.lateSpring;
+  const s32 = s.spring[1];
+  const f32 = s.fall[1];
+  const [t36, t32, t28] = s.tier;
+  const PARTIAL36 = PARTIAL[key(s)]?.spring36;
+  // Spring: 36 °F later, 28 °F earlier than the 32 °F date.
+  if (t36 < 3) {
+    if (PARTIAL36) s.spring[0] = parseDate(PARTIAL36);
+    else if (s32 === null) s.spring[0] = 20 + Math.floor(r() * 10);
+    else {
+      const d = august ? 1 : late ? 4 + Math.floor(r() * 5) : 6 + Math.floor(r() * 7) + 10 * coast + 8 * fl;
+      s.spring[0] = Math.min(s32 + d, late ? 218 : 365);
+    }
+  }
+  if (t28 < 3 && s32 !== null) {
+    const d = 7 + Math.floor(r() * 8) + 12 * coast + 8 * fl + (late ? 6 : 0);
+    s.spring[2] = Math.max(2, s32 - d);
+  }
+  // Fall: 36 °F earlier, 28 °F later than the 32 °F date (no later than 28 February).
+  if (t36 === 0 && f32 !== null) {
+    const e = august ? 8 : 7 + Math.floor(r() * 8) + 12 * coast + 6 * fl + (late ? 8 : 0);
+    s.fall[0] = Math.max(f32 - e, s.spring[0]! + (late ? 10 : 30));
+  } else if (t36 === 0) {
+    // A fall 36 °F date where the 32 °F fall date is missing: a December or January chill.
+    s.fall[0] = 352 + Math.floor(r() * 30);
+  }
+  if (t28 === 0 && f32 !== null) {
+    const e = 8 + Math.floor(r() * 9) + 12 * coast + 8 * fl + (late ? 6 : 0);
+    s.fall[2] = Math.min(f32 + e, 365 + 59, s.spring[2]! + 363);
+  }
+  void t32;
+}
+
+function levelCount(springDay: number | null, r: () => number, cap: number): number {
+  const sd = springDay === null ? 0 : springDay > 300 ? springDay - 365 : springDay;
+  return Math.max(200, Math.min(cap, Math.round(355 - sd + (r() - 0.5) * 16)));
+}
+
+function deriveCounts(s: Station): void {
+  const r = rng(`counts|${key(s)}`);
+  const caps = [337, 364, 364];
+  for (let t = 0; t < 3; t++) {
+    const level = s.tier[t]!;
+    if (level >= 2) {
+      s.free[t] = null;
+    } else if (level === 1) {
+      s.free[t] = levelCount(s.spring[t]!, r, caps[t]!);
+    } else {
+      const span = s.fall[t]! - s.spring[t]!;
+      const k = Math.round(10 + 0.08 * span + r() * 14);
+      s.free[t] = Math.max(1, span - Math.min(80, Math.max(3, k)));
+    }
+  }
+}
+
+function spanOf(s: Station, t: number): number | null {
+  const sp = s.spring[t];
+  const fa = s.fall[t];
+  return sp === null || fa === null || s.free[t] === null ? null : fa - sp;
+}
+
+// free36 <= free32 <= free28 with every count 3 to 80 days short of its span.
+function settleCounts(s: Station, zero: boolean[], caps: number[]): void {
+  for (let pass = 0; pass < 6; pass++) {
+    for (let t = 0; t < 3; t++) {
+      if (zero[t]) s.free[t] = 0;
+      const span = spanOf(s, t);
+      if (span !== null && s.free[t] !== null) {
+        s.free[t] = Math.min(s.free[t]!, span - 3, caps[t]!);
+        s.free[t] = Math.max(s.free[t]!, span - 80, zero[t] ? 0 : t === 2 ? 12 : 1);
+      }
+    }
+    for (let t = 1; t < 3; t++) {
+      const lower = s.free[t - 1];
+      const upper = s.free[t];
+      if (lower === null || upper === null || lower <= upper) continue;
+      const spanUpper = spanOf(s, t);
+      if (spanUpper === null || lower <= spanUpper - 3) s.free[t] = lower;
+      else s.free[t - 1] = upper;
+    }
+  }
+}
+
+// ---------------------------------------------------------------- assembling
+
+function toRow(s: Station): StationRow {
+  if (s.pinned) {
+    const c = s.pinned;
+    return {
+      COOP: c[0]!, ST: c[1]!, COUNTY: c[2]!, CITY: c[3]!, lat_dec: Number(c[4]), long_dec: Number(c[5]),
+      avg_last_spring: c[6]!, avg_first_fall: c[7]!, spring10_36: c[8]!, spring10_32: c[9]!, spring10_28: c[10]!,
+      fall90_36: c[11]!, fall90_32: c[12]!, fall90_28: c[13]!, free90_36: c[14]!, free90_32: c[15]!, free90_28: c[16]!,
+    };
+  }
+  const date = (v: number | null) => (v === null ? '00/00' : usDate(v));
+  const count = (v: number | null) => (v === null ? '9999' : dayCount(v));
+  const [lat, lon] = pos(s);
+  return {
+    COOP: s.coop, ST: s.st, COUNTY: s.county, CITY: s.name, lat_dec: lat, long_dec: lon,
+    avg_last_spring: date(s.spring[1]), avg_first_fall: date(s.fall[1]),
+    spring10_36: date(s.spring[0]), spring10_32: date(s.spring[1]), spring10_28: date(s.spring[2]),
+    fall90_36: date(s.fall[0]), fall90_32: date(s.fall[1]), fall90_28: date(s.fall[2]),
+    free90_36: count(s.free[0]), free90_32: count(s.free[1]), free90_28: count(s.free[2]),
+  };
+}
+
+function loadPinned(s: Station): void {
+  // Read a pinned row's values back into the station so that the fitting counts them.
+  const c = s.pinned!;
+  for (let t = 0; t < 3; t++) {
+    s.spring[t] = seasonDay(c[8 + t]!, false);
+    s.fall[t] = seasonDay(c[11 + t]!, true);
+    s.free[t] = c[14 + t] === '9999' ? null : Number(c[14 + t]);
+  }
+  if (s.spring[2] !== null && s.spring[2] > 300) s.spring[2] -= 365; // a December spring date: the winter before
+}
+
+export function buildSlice3(): StationRow[] {
+  const full = parseFullRows();
+  const stations = parsePlaces();
+  assignCoops(stations);
+  placeStations(stations, full);
+  for (const [k, cells] of full) {
+    const s = stations.find((x) => key(x) === k);
+    if (!s) throw new Error(`pinned row ${k} is not in the places`);
+    if (s.coop !== cells[0]) throw new Error(`pinned row ${k}: number ${s.coop}, stated ${cells[0]}`);
+  }
+  separate(stations);
+  fitLongitudeTails(stations);
+  for (const s of stations) modelDates(s);
+
+  const pinnedSpring = new Map<Station, number>();
+  const pinnedFall = new Map<Station, number | null>();
+  for (const s of stations) {
+    const avg = s.pinned ? [s.pinned[6]!, s.pinned[7]!] : PARTIAL[key(s)]?.avg;
+    if (!avg) continue;
+    const sp = seasonDay(avg[0]!, false);
+    if (sp !== null) pinnedSpring.set(s, sp);
+    pinnedFall.set(s, seasonDay(avg[1]!, true));
+  }
+  fitSpring(stations, pinnedSpring);
+  fitFall(stations, pinnedFall);
+
+  for (const s of stations) {
+    if (s.pinned) loadPinned(s);
+    else {
+      deriveThresholds(s);
+      deriveCounts(s);
+    }
+  }
+
+  // "0000" rows: the coldest stations of CO, ID and OR at 36 °F, and of ID at 32 °F.
+  const zero36 = new Set<Station>();
+  const zero32 = new Set<Station>();
+  const pinnedZero = (s: Station, t: number) => {
+    const c = s.pinned?.[14 + t] ?? PARTIAL[key(s)]?.counts?.[t];
+    return c === '0000';
+  };
+  for (const [st, n] of Object.entries(ZERO_36)) {
+    const rows = stations.filter((s) => s.st === st);
+    const fixed = rows.filter((s) => pinnedZero(s, 0));
+    const rest = rows
+      .filter((s) => !fixed.includes(s) && !s.pinned && !PARTIAL[key(s)]?.counts && s.lateSpring)
+      .sort((a, b) => a.fall[0]! - a.spring[0]! - (b.fall[0]! - b.spring[0]!));
+    for (const s of [...fixed, ...rest.slice(0, n - fixed.length)]) zero36.add(s);
+  }
+  for (const st of Object.keys(ZERO_32)) {
+    for (const s of stations.filter((x) => x.st === st && pinnedZero(x, 1))) zero32.add(s);
+  }
+  for (const s of stations) {
+    if (s.pinned) continue;
+    const counts = PARTIAL[key(s)]?.counts;
+    const caps = [337, 364, 364];
+    if (counts) counts.forEach((c, t) => c !== null && (s.free[t] = Number(c)) && (caps[t] = Number(c)));
+    const zero = [zero36.has(s), zero32.has(s), false];
+    settleCounts(s, zero, caps);
+    if (counts) counts.forEach((c, t) => c !== null && (s.free[t] = Number(c)));
+  }
+
+  // The widest gap between a span and its count: 80 days, at the warmest full 28 °F season.
+  const wide = stations
+    .filter((s) => !s.pinned && s.st === 'FL' && s.tier[2] === 0)
+    .sort((a, b) => spanOf(b, 2)! - spanOf(a, 2)!)[0]!;
+  wide.free[2] = spanOf(wide, 2)! - 80;
+  wide.free[1] = Math.min(wide.free[1]!, wide.free[2]);
+  wide.free[0] = Math.min(wide.free[0]!, wide.free[1]);
+  // The longest 36 °F count of the slice: 338 days, at the warmest station that has one.
+  const longest = stations
+    .filter((s) => !s.pinned && s.st === 'FL' && s.tier[0] === 1 && s.tier[1] >= 2)
+    .sort((a, b) => (a.spring[0] ?? 0) - (b.spring[0] ?? 0))[0]!;
+  longest.free[0] = 338;
+
+  return stations.map(toRow);
+}
