@@ -288,16 +288,16 @@ const MODELS: Record<string, StateModel> = {
   CO: { latRef: 38.3, eRef: 4700, s0: 128, f0: 280, sLat: 3, fLat: 3, sLo: 4, sHi: 15, fLo: 4, fHi: 7, cS: 0, cF: 0 },
   CT: { latRef: 41.5, eRef: 300, s0: 126, f0: 290, sLat: 4, fLat: 4, sLo: 0, sHi: 8, fLo: 0, fHi: 8, cS: 10, cF: 14 },
   DE: { latRef: 39.2, eRef: 50, s0: 110, f0: 302, sLat: 4, fLat: 4, sLo: 0, sHi: 10, fLo: 0, fHi: 10, cS: 10, cF: 14 },
-  GA: { latRef: 32.5, eRef: 400, s0: 93, f0: 312, sLat: 3.5, fLat: 3.5, sLo: 0, sHi: 8, fLo: 0, fHi: 8, cS: 14, cF: 34 },
-  ID: { latRef: 44, eRef: 3000, s0: 138, f0: 272, sLat: 2.5, fLat: 2.5, sLo: 4, sHi: 18, fLo: 4, fHi: 9, cS: 0, cF: 0 },
-  IL: { latRef: 40, eRef: 600, s0: 114, f0: 297, sLat: 3.2, fLat: 3.2, sLo: 5, sHi: 5, fLo: 5, fHi: 5, cS: 6, cF: 10 },
-  IN: { latRef: 40, eRef: 700, s0: 117, f0: 292, sLat: 3.2, fLat: 3.2, sLo: 5, sHi: 5, fLo: 5, fHi: 5, cS: 6, cF: 10 },
+  GA: { latRef: 32.5, eRef: 400, s0: 93, f0: 316, sLat: 3.5, fLat: 3.5, sLo: 0, sHi: 8, fLo: 0, fHi: 8, cS: 14, cF: 34 },
+  ID: { latRef: 44, eRef: 3000, s0: 138, f0: 275, sLat: 2.5, fLat: 2.5, sLo: 4, sHi: 18, fLo: 4, fHi: 9, cS: 0, cF: 0 },
+  IL: { latRef: 40, eRef: 600, s0: 119, f0: 301, sLat: 3.2, fLat: 3.2, sLo: 5, sHi: 5, fLo: 5, fHi: 5, cS: 6, cF: 10 },
+  IN: { latRef: 40, eRef: 700, s0: 121, f0: 295, sLat: 3.2, fLat: 3.2, sLo: 5, sHi: 5, fLo: 5, fHi: 5, cS: 6, cF: 10 },
   IA: { latRef: 42, eRef: 1000, s0: 124, f0: 286, sLat: 3, fLat: 3, sLo: 4, sHi: 4, fLo: 4, fHi: 4, cS: 0, cF: 0 },
-  KS: { latRef: 38.5, eRef: 1000, s0: 112, f0: 298, sLat: 3, fLat: 3, sLo: 4, sHi: 8, fLo: 4, fHi: 3, cS: 0, cF: 0 },
+  KS: { latRef: 38.5, eRef: 1000, s0: 117, f0: 301, sLat: 3, fLat: 3, sLo: 4, sHi: 8, fLo: 4, fHi: 3, cS: 0, cF: 0 },
   NC: { latRef: 35.5, eRef: 500, s0: 100, f0: 302, sLat: 3.5, fLat: 3.5, sLo: 0, sHi: 11, fLo: 0, fHi: 9, cS: 10, cF: 15 },
-  ND: { latRef: 47, eRef: 1500, s0: 146, f0: 262, sLat: 2.5, fLat: 2.5, sLo: 0, sHi: 4, fLo: 0, fHi: 4, cS: 0, cF: 0 },
-  OH: { latRef: 40, eRef: 800, s0: 120, f0: 290, sLat: 3.2, fLat: 3.2, sLo: 6, sHi: 6, fLo: 6, fHi: 6, cS: 10, cF: 16 },
-  OK: { latRef: 35.5, eRef: 1000, s0: 104, f0: 316, sLat: 3, fLat: 3, sLo: 3, sHi: 6, fLo: 3, fHi: 5, cS: 0, cF: 0 },
+  ND: { latRef: 47, eRef: 1500, s0: 146, f0: 266, sLat: 2.5, fLat: 2.5, sLo: 0, sHi: 4, fLo: 0, fHi: 4, cS: 0, cF: 0 },
+  OH: { latRef: 40, eRef: 800, s0: 124, f0: 292, sLat: 3.2, fLat: 3.2, sLo: 6, sHi: 6, fLo: 6, fHi: 6, cS: 10, cF: 16 },
+  OK: { latRef: 35.5, eRef: 1000, s0: 104, f0: 313, sLat: 3, fLat: 3, sLo: 3, sHi: 6, fLo: 3, fHi: 5, cS: 0, cF: 0 },
   OR: { latRef: 44, eRef: 500, s0: 118, f0: 295, sLat: 2.5, fLat: 2.5, sLo: 0, sHi: 12, fLo: 0, fHi: 10, cS: 0, cF: 45 },
 };
 
@@ -350,7 +350,9 @@ function clampInto(value: number, lo: number, hi: number, r: () => number): numb
   return Math.round(value);
 }
 
-// Assigns months to the free rows in model order so that each month holds its quota.
+// Assigns months to the free rows in model order so that each month holds its quota, then
+// spreads each month's rows over the part of the month their model values reach for, keeping
+// their order (a plain clamp would pile the overflow onto the month's first or last days).
 function fillMonths(
   free: Station[], value: (s: Station) => number, set: (s: Station, v: number) => void,
   quota: [number, number, number][], // [count, first season day, last season day], earliest first
@@ -360,10 +362,17 @@ function fillMonths(
   let i = 0;
   for (const [count, lo, hi] of quota) {
     if (count < 0) throw new Error(`${salt}: pinned rows exceed a month's quota`);
-    for (let k = 0; k < count; k++, i++) {
-      const s = sorted[i];
-      if (!s) throw new Error(`${salt}: too few rows for the month quotas`);
-      set(s, clampInto(value(s), lo, hi, rng(`${salt}|${key(s)}`)));
+    const group = sorted.slice(i, i + count);
+    if (group.length < count) throw new Error(`${salt}: too few rows for the month quotas`);
+    i += count;
+    if (group.length === 0) continue;
+    const vMin = value(group[0]!);
+    const vMax = value(group[group.length - 1]!);
+    const a = vMin < lo ? lo : vMin > hi ? hi - 3 : vMin;
+    const b = vMax > hi ? hi : vMax < lo ? lo + 3 : vMax;
+    for (const s of group) {
+      const f = vMax > vMin ? (value(s) - vMin) / (vMax - vMin) : 0.5;
+      set(s, Math.min(hi, Math.max(lo, Math.round(a + f * (b - a)))));
     }
   }
   if (i !== sorted.length) throw new Error(`${salt}: ${sorted.length - i} rows left without a month`);
