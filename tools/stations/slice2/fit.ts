@@ -248,14 +248,9 @@ export function fitState(fit: StateFit): Work[] {
     const a = pinnedVals.includes(range.lo) ? range.lo + 1 : range.lo;
     const b = pinnedVals.includes(range.hi) ? range.hi - 1 : range.hi;
     const rawOf = (w: Work) => span(w)! - mid + noise(`${fit.st}:${w.spec.city}:${col}`, 3);
-    const raws = free.map(rawOf);
-    const r0 = Math.min(...raws);
-    const r1 = Math.max(...raws);
     for (const w of free) {
       const sp = span(w)!;
-      const scaled = r1 === r0 ? (a + b) / 2 : a + ((rawOf(w) - r0) / (r1 - r0)) * (b - a);
-      const x = clamp(Math.round(scaled), Math.max(a, sp - fit.gap[1]), Math.min(b, sp - fit.gap[0]));
-      w.v[col] = x;
+      w.v[col] = clamp(Math.round(rawOf(w)), Math.max(a, sp - fit.gap[1]), Math.min(b, sp - fit.gap[0]));
     }
   }
   for (const w of rows) repairCounts(w, fit);
@@ -407,4 +402,56 @@ export function toRow(st: string, coop: string, w: Work, lat: number, lon: numbe
     free90_32: countText(v.c32),
     free90_28: countText(v.c28),
   };
+}
+
+// Day counts where a threshold has no fall frost but the station still has a freeze-free spell on record:
+// from the spring date to the end of the season, kept within [lo, hi] and above the warmer threshold's count.
+export function fillNoFallCounts(rows: Work[], bounds: Partial<Record<CountCol, [number, number]>>): void {
+  for (const w of rows) {
+    let prev = -1;
+    for (const col of COUNT_COLS) {
+      const t = col.slice(1);
+      const s = w.v[`s${t}` as DateCol];
+      const f = w.v[`f${t}` as DateCol];
+      if (w.pin[col] === undefined && f === null && s !== null) {
+        const [lo, hi] = bounds[col] ?? [0, 365];
+        const want = Math.round(352 - 0.7 * Math.max(0, s));
+        w.v[col] = clamp(Math.max(want, prev + 4), lo, hi);
+      }
+      if (w.v[col] !== null) prev = w.v[col]!;
+    }
+  }
+}
+
+// Moves unpinned values across a boundary so that exactly n rows of a column lie inside [from, to]
+// (season days), taking the nearest ones; the caller restores threshold order afterwards.
+export function exactlyInside(rows: Work[], col: DateCol, from: number, to: number, n: number): void {
+  const inside = (x: number | null) => x !== null && x >= from && x <= to;
+  const have = rows.filter((w) => inside(w.v[col])).length;
+  if (have > n) {
+    const movable = rows
+      .filter((w) => w.pin[col] === undefined && inside(w.v[col]))
+      .sort((a, b) => Math.min(a.v[col]! - from, to - a.v[col]!) - Math.min(b.v[col]! - from, to - b.v[col]!));
+    for (const w of movable.slice(0, have - n)) {
+      w.v[col] = w.v[col]! - from < to - w.v[col]! ? from - 1 : to + 1;
+    }
+  } else if (have < n) {
+    const movable = rows
+      .filter((w) => w.pin[col] === undefined && w.v[col] !== null && !inside(w.v[col]))
+      .sort((a, b) => dist(a.v[col]!) - dist(b.v[col]!));
+    for (const w of movable.slice(0, n - have)) w.v[col] = w.v[col]! < from ? from : to;
+  }
+  function dist(x: number): number {
+    return x < from ? from - x : x - to;
+  }
+}
+
+export function restoreOrder(w: Work): void {
+  const v = w.v;
+  const p = w.pin;
+  // spring: push the colder-threshold dates earlier, fall: later
+  if (v.s32 !== null && v.s36 !== null && v.s36 <= v.s32 && p.s32 === undefined) v.s32 = v.s36 - 1;
+  if (v.s32 !== null && v.s28 !== null && v.s28 >= v.s32 && p.s28 === undefined) v.s28 = v.s32 - 1;
+  if (v.f32 !== null && v.f36 !== null && v.f36 >= v.f32 && p.f32 === undefined) v.f32 = v.f36 + 1;
+  if (v.f32 !== null && v.f28 !== null && v.f28 <= v.f32 && p.f28 === undefined) v.f28 = v.f32 + 1;
 }

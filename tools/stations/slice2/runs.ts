@@ -4,6 +4,9 @@ import { buildRuns, type StateRun } from './build.ts';
 import { ncFit, nmFit, nyFit } from './data/nm-ny-nc.ts';
 import { wiFit, wyFit } from './data/wi-wy.ts';
 import { akFit, alFit, hiFit } from './data/ak-hi-al.ts';
+import { arFit, azFit } from './data/az-ar.ts';
+import { caFit } from './data/ca.ts';
+import { coFit } from './data/co.ts';
 
 export const RUNS: StateRun[] = [
   { fit: nmFit, first: '297279', last: '299897' },
@@ -14,6 +17,10 @@ export const RUNS: StateRun[] = [
   { fit: akFit, first: '500243', last: '509919' },
   { fit: hiFit, first: '511004', last: '519523' },
   { fit: alFit, first: '010160', last: '018517' },
+  { fit: azFit, first: '020060', last: '029654' },
+  { fit: arFit, first: '030064', last: '038052' },
+  { fit: caFit, first: '040029', last: '049866' },
+  { fit: coFit, first: '050109', last: '056306' },
 ];
 
 export function sliceRows(): StationRow[] {
