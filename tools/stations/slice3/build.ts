@@ -368,8 +368,12 @@ function fillMonths(
     if (group.length === 0) continue;
     const vMin = value(group[0]!);
     const vMax = value(group[group.length - 1]!);
-    const a = vMin < lo ? lo : vMin > hi ? hi - 3 : vMin;
-    const b = vMax > hi ? hi : vMax < lo ? lo + 3 : vMax;
+    // A group pushed in from one side takes at least 60% of the month from that side.
+    const reach = 0.6 * (hi - lo);
+    let a = vMin < lo ? lo : vMin > hi ? hi - reach : vMin;
+    let b = vMax > hi ? hi : vMax < lo ? lo + reach : vMax;
+    if (vMin < lo) b = Math.max(b, lo + reach);
+    if (vMax > hi) a = Math.min(a, hi - reach);
     for (const s of group) {
       const f = vMax > vMin ? (value(s) - vMin) / (vMax - vMin) : 0.5;
       set(s, Math.min(hi, Math.max(lo, Math.round(a + f * (b - a)))));
