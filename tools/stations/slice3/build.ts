@@ -459,7 +459,7 @@ function deriveThresholds(s: Station): void {
   const late = s.lateSpring;
   const s32 = s.spring[1];
   const f32 = s.fall[1];
-  const [t36, t32, t28] = s.tier;
+  const [t36, , t28] = s.tier;
   const PARTIAL36 = PARTIAL[key(s)]?.spring36;
   // Spring: 36 °F later, 28 °F earlier than the 32 °F date.
   if (t36 < 3) {
@@ -486,7 +486,6 @@ function deriveThresholds(s: Station): void {
     const e = 8 + Math.floor(r() * 9) + 12 * coast + 8 * fl + (late ? 6 : 0);
     s.fall[2] = Math.min(f32 + e, 365 + 59, s.spring[2]! + 363);
   }
-  void t32;
 }
 
 function levelCount(springDay: number | null, r: () => number, cap: number): number {

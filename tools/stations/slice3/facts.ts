@@ -39,5 +39,5 @@ export const WINTER_FALL_BY_STATE: Record<string, { jan: number; feb: number }> 
 // Rows with no freeze-free day at all ("0000"), by state, at 36 and 32 °F.
 export const ZERO_36: Record<string, number> = { CO: 6, ID: 5, OR: 1 };
 export const ZERO_32: Record<string, number> = { ID: 3 };
-// Longitudes west of 100° W (written with the exponent +002).
+// Longitudes whose written form carries the nearest double's digits past the sixth decimal.
 export const TAIL_LONGITUDES = 212;
