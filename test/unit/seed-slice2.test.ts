@@ -1,0 +1,200 @@
+// Validator for station seed slice 2 (blocks 17 to 32): reads the committed seed file and checks every
+// fact stated about its rows, one table of facts per group of states.
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { dayOfYear } from '../../tools/stations/dates.ts';
+import { renderSeedFile } from '../../tools/stations/generate.ts';
+import { formatReal, parseStationInsert, type StationRow } from '../../tools/stations/row.ts';
+import { haversineKm } from '../../tools/stations/slice2/geo.ts';
+import { sliceRows } from '../../tools/stations/slice2/runs.ts';
+
+const FILE = new URL('../../seed/12-stations-slice2.sql', import.meta.url);
+const TEXT = readFileSync(FILE, 'utf8');
+const ROWS: StationRow[] = TEXT.trimEnd().split('\n').map(parseStationInsert);
+const FIRST_POSITION = 992;
+
+type DCol = 'avg_last_spring' | 'avg_first_fall' | 'spring10_36' | 'spring10_32' | 'spring10_28' | 'fall90_36' | 'fall90_32' | 'fall90_28';
+type CCol = 'free90_36' | 'free90_32' | 'free90_28';
+const SPRING: DCol[] = ['spring10_36', 'spring10_32', 'spring10_28'];
+const FALL: DCol[] = ['fall90_36', 'fall90_32', 'fall90_28'];
+const COUNTS: CCol[] = ['free90_36', 'free90_32', 'free90_28'];
+const T = ['36', '32', '28'] as const;
+
+const st = (s: string) => ROWS.filter((r) => r.ST === s);
+const of = (...s: string[]) => ROWS.filter((r) => s.includes(r.ST));
+function row(s: string, city: string): StationRow {
+  const r = ROWS.find((x) => x.ST === s && x.CITY === city);
+  if (!r) throw new Error(`no row ${s} ${city}`);
+  return r;
+}
+const isSpring = (c: DCol) => c === 'avg_last_spring' || c.startsWith('spring');
+// season day: a spring date in September to December counts before January, a fall date in January to
+// June after December
+function day(r: StationRow, c: DCol): number | null {
+  const text = r[c];
+  if (text === '00/00') return null;
+  const [m, d] = text.split('/').map(Number) as [number, number];
+  const n = dayOfYear(m, d);
+  if (isSpring(c)) return m >= 9 ? n - 365 : n;
+  return m <= 6 ? n + 365 : n;
+}
+const count = (r: StationRow, c: CCol) => (r[c] === '9999' ? null : Number(r[c]));
+const month = (r: StationRow, c: DCol) => r[c].slice(0, 2);
+const cities = (rs: StationRow[]) => rs.map((r) => r.CITY).sort();
+const names = (...n: string[]) => [...n].sort();
+
+// earliest and latest of a column in season order, with the stations holding them
+function ends(rs: StationRow[], c: DCol | CCol) {
+  const vals = rs.map((r) => ({ r, v: c.startsWith('free') ? count(r, c as CCol) : day(r, c as DCol) })).filter((x) => x.v !== null);
+  const lo = Math.min(...vals.map((x) => x.v!));
+  const hi = Math.max(...vals.map((x) => x.v!));
+  const text = (v: number) => vals.find((x) => x.v === v)!.r[c];
+  return {
+    lo: text(lo),
+    hi: text(hi),
+    loAt: cities(vals.filter((x) => x.v === lo).map((x) => x.r)),
+    hiAt: cities(vals.filter((x) => x.v === hi).map((x) => x.r)),
+  };
+}
+function listOrder(rs: StationRow[]): string[] {
+  return rs.map((r) => r.CITY).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+}
+function descents(rs: StationRow[]): [string, string][] {
+  const out: [string, string][] = [];
+  for (let i = 1; i < rs.length; i++) if (rs[i - 1]!.CITY > rs[i]!.CITY) out.push([rs[i - 1]!.CITY, rs[i]!.CITY]);
+  return out;
+}
+const values = (r: StationRow) => [r.avg_last_spring, r.avg_first_fall, ...SPRING.map((c) => r[c]), ...FALL.map((c) => r[c]), ...COUNTS.map((c) => r[c])];
+const DIST = /(?:^| )(\d+) ?(N|NNE|NE|ENE|E|ESE|SE|SSE|S|SSW|SW|WSW|W|WNW|NW|NNW)$/;
+const hasWord = (city: string, w: string) => ` ${city} `.includes(` ${w} `);
+const span = (r: StationRow, k: number) => {
+  const s = day(r, SPRING[k]!);
+  const f = day(r, FALL[k]!);
+  return s === null || f === null ? null : f - s;
+};
+// gaps between span and stored count, where a threshold has both dates and a count
+function gaps(rs: StationRow[]): number[] {
+  const out: number[] = [];
+  for (const r of rs) for (let k = 0; k < 3; k++) {
+    const sp = span(r, k);
+    const c = count(r, COUNTS[k]!);
+    if (sp !== null && c !== null) out.push(sp - c);
+  }
+  return out;
+}
+// rows out of season order (spring 36 >= 32 >= 28, fall the other way, counts rising), strict or not
+function outOfOrder(rs: StationRow[], strict: boolean): string[] {
+  const bad = new Set<string>();
+  const ok = (a: number | null, b: number | null) => a === null || b === null || (strict ? a > b : a >= b);
+  for (const r of rs) {
+    const s = SPRING.map((c) => day(r, c));
+    const f = FALL.map((c) => day(r, c));
+    const n = COUNTS.map((c) => count(r, c));
+    if (!ok(s[0]!, s[1]!) || !ok(s[1]!, s[2]!) || !ok(f[1]!, f[0]!) || !ok(f[2]!, f[1]!)) bad.add(r.CITY);
+    if (!ok(n[1]!, n[0]!) || !ok(n[2]!, n[1]!)) bad.add(r.CITY);
+  }
+  return [...bad].sort();
+}
+type Fact = [string, () => void];
+function runFacts(facts: Fact[]) {
+  it.each(facts)('%s', (_ref, check) => check());
+}
+function telling(r: StationRow, v: Record<string, string | number>) {
+  for (const [k, want] of Object.entries(v)) expect([r.CITY, k, r[k as keyof StationRow]]).toEqual([r.CITY, k, want]);
+}
+function threshold(r: StationRow, avg: [string, string], spring: string[], fall: string[], free: string[]) {
+  expect([r.avg_last_spring, r.avg_first_fall, ...SPRING.map((c) => r[c]), ...FALL.map((c) => r[c]), ...COUNTS.map((c) => r[c])]).toEqual([...avg, ...spring, ...fall, ...free]);
+}
+function runOf(rs: StationRow[], n: number, first: string, last: string, lat: [number, number], lon: [number, number], digits = 8) {
+  expect(rs.length).toBe(n);
+  expect([rs[0]!.COOP, rs.at(-1)!.COOP]).toEqual([first, last]);
+  const round = (x: number, d: number) => Number(x.toFixed(d));
+  const lats = rs.map((r) => r.lat_dec);
+  const lons = rs.map((r) => r.long_dec);
+  expect([round(Math.min(...lats), digits), round(Math.max(...lats), digits)]).toEqual(lat);
+  expect([round(Math.min(...lons), Math.min(digits, 6)), round(Math.max(...lons), Math.min(digits, 6))]).toEqual(lon);
+}
+function extremeAt(rs: StationRow[], col: 'lat_dec' | 'long_dec', which: 'min' | 'max'): string {
+  const v = rs.map((r) => r[col]);
+  const x = which === 'min' ? Math.min(...v) : Math.max(...v);
+  return rs.filter((r) => r[col] === x).map((r) => r.CITY).join();
+}
+function block(n: number): StationRow[] {
+  const sizes = Array.from({ length: 16 }, (_, i) => (i + 17 === 23 || i + 17 === 30 ? 57 : 58));
+  const start = sizes.slice(0, n - 17).reduce((a, b) => a + b, 0);
+  return ROWS.slice(start, start + sizes[n - 17]!);
+}
+function runsInOrder(rs: StationRow[]): [string, number][] {
+  const out: [string, number][] = [];
+  for (const r of rs) {
+    if (out.length && out.at(-1)![0] === r.ST) out.at(-1)![1]++;
+    else out.push([r.ST, 1]);
+  }
+  return out;
+}
+function blockFact(n: number, states: [string, number][], first: string, last: string): Fact {
+  return [`block ${n}: ${states.map((s) => s.join(' ')).join(', ')}, from ${first} to ${last}`, () => {
+    const b = block(n);
+    expect(runsInOrder(b)).toEqual(states);
+    expect([`${b[0]!.COOP} ${b[0]!.CITY}`, `${b.at(-1)!.COOP} ${b.at(-1)!.CITY}`]).toEqual([first, last]);
+  }];
+}
+
+describe('the committed file', () => {
+  it('is exactly what the generator writes from the slice description', () => {
+    expect(renderSeedFile(sliceRows())).toBe(TEXT);
+  });
+  it('holds one statement per line, each in the seed statement form', () => {
+    expect(TEXT.endsWith('\n')).toBe(true);
+    expect(ROWS).toHaveLength(926);
+  });
+});
+
+describe('what the seeding routine relies on of blocks 17 to 32', () => {
+  runFacts([
+    ['926 US stations in stored order NM 23, NY 72, NC 76, WI 97, WY 79, AK 47, HI 17, AL 61, AZ 93, AR 72, CA 220, CO 69', () => {
+      expect(runsInOrder(ROWS)).toEqual([['NM', 23], ['NY', 72], ['NC', 76], ['WI', 97], ['WY', 79], ['AK', 47], ['HI', 17], ['AL', 61], ['AZ', 93], ['AR', 72], ['CA', 220], ['CO', 69]]);
+    }],
+    blockFact(17, [['NM', 23], ['NY', 35]], '297279 RATON FLTR PLT', '304025 HUDSON COR.FACILITY'),
+    blockFact(18, [['NY', 37], ['NC', 21]], '304102 INDIAN LAKE 2SW', '312200 CULLOWHEE'),
+    blockFact(19, [['NC', 55], ['WI', 3]], '312238 DANBURY', '471280 CASHTON'),
+    blockFact(20, [['WI', 58]], '471416 CHARMANY FARM', '476398 PARK FALLS DNR HQ'),
+    blockFact(21, [['WI', 36], ['WY', 22]], '476678 PLYMOUTH', '481905 COLONY'),
+    blockFact(22, [['WY', 57], ['AK', 1]], '482415 DEAVER', '500243 ALYESKA'),
+    blockFact(23, [['AK', 46], ['HI', 11]], '500280 ANCHORAGE INTL AP', '516128 MANOA LYON ARBO 785.2'),
+    blockFact(24, [['HI', 6], ['AL', 52]], '516198 MAUNA LOA SLOPE OBS 39', '017366 SELMA'),
+    blockFact(25, [['AL', 9], ['AZ', 49]], '017999 SYLACAUGA 4 NE', '026180 PAGE'),
+    blockFact(26, [['AZ', 44], ['AR', 14]], '026250 PARKER', '031132 CALICO ROCK 2 WSW'),
+    blockFact(27, [['AR', 58]], '031152 CAMDEN 1', '038052 WYNNE'),
+    blockFact(28, [['CA', 58]], '040029 ADIN RS', '042713 EL CENTRO 2 SSW'),
+    blockFact(29, [['CA', 58]], '042805 ELSINORE', '045756 MOJAVE'),
+    blockFact(30, [['CA', 57]], '045795 MONTEREY', '047851 SAN LUIS OBISPO POLY U'),
+    blockFact(31, [['CA', 47], ['CO', 11]], '047880 SAN RAFAEL CIVIC CTR', '051121 BURLINGTON'),
+    blockFact(32, [['CO', 58]], '051179 BYERS 5 ENE', '056306 PAONIA 1 SW'),
+    ['stored order is ascending COOP but for the one fall from the last HI row 519523 to the first AL row 010160, after 297254 and before 056740', () => {
+      const coops = ['297254', ...ROWS.map((r) => r.COOP), '056740'];
+      const falls = coops.flatMap((c, i) => (i > 0 && c < coops[i - 1]! ? [[coops[i - 1], c]] : []));
+      expect(falls).toEqual([['519523', '010160']]);
+    }],
+    ['010160 "ALEXANDER CITY" stands at seeding position 1,403; RATON FLTR PLT at 992 and PAONIA 1 SW at 1,917', () => {
+      expect(ROWS.findIndex((r) => r.COOP === '010160') + FIRST_POSITION).toBe(1403);
+      expect(ROWS.length - 1 + FIRST_POSITION).toBe(1917);
+    }],
+    ['21 stations (HI 13, CA 8) have both average frost dates "00/00"', () => {
+      const both = ROWS.filter((r) => r.avg_last_spring === '00/00' && r.avg_first_fall === '00/00');
+      expect(runsInOrder(both)).toEqual([['HI', 13], ['CA', 8]]);
+    }],
+    ['13 of these (HI 12, CA 1) have every threshold date "00/00" and every day count "9999"', () => {
+      const none = ROWS.filter((r) => [...SPRING, ...FALL].every((c) => r[c] === '00/00') && COUNTS.every((c) => r[c] === '9999'));
+      expect(runsInOrder(none)).toEqual([['HI', 12], ['CA', 1]]);
+    }],
+    ['35 average first fall frosts in January or February: CA 27, AZ 7, NC 1', () => {
+      const jan = ROWS.filter((r) => ['01', '02'].includes(month(r, 'avg_first_fall')));
+      const by = (s: string) => jan.filter((r) => r.ST === s).length;
+      expect([jan.length, by('CA'), by('AZ'), by('NC')]).toEqual([35, 27, 7, 1]);
+    }],
+    ['047772 "SAN FRANCISCO DWTN" in block 30 has its average last spring frost on "12/22"', () => {
+      expect(block(30).find((r) => r.COOP === '047772')).toMatchObject({ CITY: 'SAN FRANCISCO DWTN', avg_last_spring: '12/22' });
+    }],
+  ]);
+});
