@@ -198,3 +198,103 @@ describe('what the seeding routine relies on of blocks 17 to 32', () => {
     }],
   ]);
 });
+
+describe('conventions over every row of the slice', () => {
+  runFacts([
+    ['avg_last_spring equals spring10_32 and avg_first_fall equals fall90_32 in every US row', () => {
+      expect(ROWS.filter((r) => r.avg_last_spring !== r.spring10_32 || r.avg_first_fall !== r.fall90_32)).toEqual([]);
+    }],
+    ['every value set: no NULL in any column', () => {
+      expect(ROWS.filter((r) => Object.values(r).some((v) => v === null))).toEqual([]);
+    }],
+    ['"00/00" nests toward the colder thresholds in each season, and so does "9999"', () => {
+      const bad = ROWS.filter((r) => [SPRING, FALL].some((cs) => cs.some((c, k) => r[c] === '00/00' && cs.slice(k).some((d) => r[d] !== '00/00')))
+        || COUNTS.some((c, k) => r[c] === '9999' && COUNTS.slice(k).some((d) => r[d] !== '9999')));
+      expect(bad.map((r) => r.CITY)).toEqual([]);
+    }],
+    ['a spring "00/00" stands only beside the fall "00/00" and "9999" of its threshold; avg_last_spring "00/00" only with avg_first_fall "00/00"', () => {
+      const bad = ROWS.filter((r) => T.some((_, k) => r[SPRING[k]!] === '00/00' && (r[FALL[k]!] !== '00/00' || r[COUNTS[k]!] !== '9999'))
+        || (r.avg_last_spring === '00/00' && r.avg_first_fall !== '00/00'));
+      expect(bad).toEqual([]);
+    }],
+    ['"9999" occurs only beside "00/00" in the fall column of the same threshold', () => {
+      expect(ROWS.filter((r) => T.some((_, k) => r[COUNTS[k]!] === '9999' && r[FALL[k]!] !== '00/00'))).toEqual([]);
+    }],
+    ['five rows break the season order of the thresholds, and their Parts name them', () => {
+      expect(outOfOrder(ROWS, false)).toEqual(names('SETAUKET STRONG', 'SNAKE RIVER', 'SNOWSHOE LAKE', 'BODIE CA ST HISTORIC PARK', 'MT WILSON CBS'));
+    }],
+    ['each count with both dates is 1 to 94 days shorter than the span from spring to fall date', () => {
+      const g = gaps(ROWS);
+      expect([Math.min(...g) >= 1, Math.max(...g) <= 94]).toEqual([true, true]);
+    }],
+    ['coordinates are whole seconds: latitude cut after its 8th decimal, longitude rounded at its 6th and negative', () => {
+      const bad = ROWS.filter((r) => {
+        const latSec = Math.round(r.lat_dec * 3600);
+        const lonSec = Math.round(-r.long_dec * 3600);
+        return r.lat_dec !== Number(`${Math.floor((latSec * 250000) / 9)}e-8`) || r.long_dec !== -Number(`${Math.round((lonSec * 2500) / 9)}e-6`) || r.long_dec >= 0;
+      });
+      expect(bad.map((r) => r.CITY)).toEqual([]);
+    }],
+    ['CITY upper case, at most 30 characters, no blank at either end; three names hold two blanks in a row', () => {
+      expect(ROWS.filter((r) => r.CITY !== r.CITY.toUpperCase() || r.CITY.length > 30 || r.CITY !== r.CITY.trim())).toEqual([]);
+      expect(cities(ROWS.filter((r) => r.CITY.includes('  ')))).toEqual(names('SYRACUSE HANCOCK  AP', 'GREENSBORO  AP', 'RALEIGH  AP'));
+    }],
+    ['COUNTY upper case, at most 30 characters, empty text in three AK rows only (505076, 505778, 509641)', () => {
+      expect(ROWS.filter((r) => r.COUNTY !== r.COUNTY!.toUpperCase() || r.COUNTY!.length > 30)).toEqual([]);
+      expect(ROWS.filter((r) => r.COUNTY === '').map((r) => `${r.ST} ${r.COOP}`)).toEqual(['AK 505076', 'AK 505778', 'AK 509641']);
+    }],
+    ['within one state every CITY is distinct; no COOP and no coordinate pair repeats', () => {
+      expect(new Set(ROWS.map((r) => `${r.ST}|${r.CITY}`)).size).toBe(926);
+      expect(new Set(ROWS.map((r) => r.COOP)).size).toBe(926);
+      expect(new Set(ROWS.map((r) => `${r.lat_dec},${r.long_dec}`)).size).toBe(926);
+    }],
+    ['names shared with other states, as far as these rows go: JACKSON (WY, AL, NC), DANBURY (WI, NC), ALPINE (AZ, CA), MARSHALL (AR, NC), BURLINGTON (WI, CO), EVERGREEN (AL, CO), and NEWPORT, MONTEREY, BOULDER, CIMARRON in one state each', () => {
+      const where = (c: string) => ROWS.filter((r) => r.CITY === c).map((r) => r.ST).sort();
+      expect(['JACKSON', 'DANBURY', 'ALPINE', 'MARSHALL', 'BURLINGTON', 'EVERGREEN', 'NEWPORT', 'MONTEREY', 'BOULDER', 'CIMARRON'].map(where)).toEqual([
+        ['AL', 'NC', 'WY'], ['NC', 'WI'], ['AZ', 'CA'], ['AR', 'NC'], ['CO', 'WI'], ['AL', 'CO'], ['AR'], ['CA'], ['CO'], ['CO']]);
+    }],
+  ]);
+});
+
+describe('whole-table facts that these rows carry', () => {
+  runFacts([
+    ['lat_dec from 19.06472 (516588 NAALEHU 14) to 71.28333 (500546 BARROW WSO AP); long_dec down to -170.22222 (508118 ST PAUL ISLAND AP)', () => {
+      expect([extremeAt(ROWS, 'lat_dec', 'min'), extremeAt(ROWS, 'lat_dec', 'max'), extremeAt(ROWS, 'long_dec', 'min')]).toEqual(['NAALEHU 14', 'BARROW WSO AP', 'ST PAUL ISLAND AP']);
+      expect([row('HI', 'NAALEHU 14').lat_dec.toFixed(5), row('AK', 'BARROW WSO AP').lat_dec.toFixed(5), row('AK', 'ST PAUL ISLAND AP').long_dec.toFixed(5)]).toEqual(['19.06472', '71.28333', '-170.22222']);
+    }],
+    ['of the 13 apostrophes of the table, one stands here: "FRESNO YOSEMITE INT\'L", written twice in its statement', () => {
+      expect(ROWS.filter((r) => `${r.CITY}${r.COUNTY}`.includes("'")).map((r) => r.CITY)).toEqual(["FRESNO YOSEMITE INT'L"]);
+      expect(TEXT.split("INT''L").length).toBe(2);
+    }],
+    ['names use letters, digits, blanks and # & \' - . / only; no date is 29 February', () => {
+      expect(ROWS.filter((r) => !/^[A-Z0-9 #&'().\-/]+$/.test(r.CITY))).toEqual([]);
+      expect(ROWS.filter((r) => values(r).includes('02/29'))).toEqual([]);
+    }],
+    ['COOPs beginning with 0 (AL, AZ, AR, CA, CO): 515 of the table\'s 697 stand here', () => {
+      expect(ROWS.filter((r) => r.COOP.startsWith('0')).length).toBe(515);
+      expect([...new Set(ROWS.filter((r) => r.COOP.startsWith('0')).map((r) => r.ST))]).toEqual(['AL', 'AZ', 'AR', 'CA', 'CO']);
+    }],
+    ['last spring frosts in January to August but one in December; 11 of the table\'s 18 August ones stand here', () => {
+      expect(ROWS.filter((r) => ['09', '10', '11', '12'].includes(month(r, 'avg_last_spring'))).map((r) => r.CITY)).toEqual(['SAN FRANCISCO DWTN']);
+      expect(ROWS.filter((r) => month(r, 'avg_last_spring') === '08').length).toBe(11);
+    }],
+    ['first fall frosts in January: 35 of the table\'s 78; none of its 8 in February', () => {
+      expect([ROWS.filter((r) => month(r, 'avg_first_fall') === '01').length, ROWS.filter((r) => month(r, 'avg_first_fall') === '02').length]).toEqual([35, 0]);
+    }],
+    ['sentinel counts of these rows within the whole-table totals (avg 21/76; spring 13/21/35; fall 46/76/148; 9999 19/31/59; 0000 29/6/0)', () => {
+      const n = (c: keyof StationRow, v: string) => ROWS.filter((r) => r[c] === v).length;
+      expect([n('avg_last_spring', '00/00'), n('avg_first_fall', '00/00')]).toEqual([21, 76]);
+      expect(SPRING.map((c) => n(c, '00/00'))).toEqual([13, 21, 35]);
+      expect(FALL.map((c) => n(c, '00/00'))).toEqual([46, 76, 148]);
+      expect(COUNTS.map((c) => n(c, '9999'))).toEqual([19, 31, 59]);
+      expect(COUNTS.map((c) => n(c, '0000'))).toEqual([29, 6, 0]);
+    }],
+    ['a fall "00/00" beside an ordinary day count: 27, 45 and 89 of these rows at 36, 32 and 28 F', () => {
+      expect(T.map((_, k) => ROWS.filter((r) => r[FALL[k]!] === '00/00' && r[COUNTS[k]!] !== '9999').length)).toEqual([27, 45, 89]);
+    }],
+    ['counts without "9999" within 0-338 at 36 F, 0-365 at 32 F and 3-365 at 28 F', () => {
+      const c = COUNTS.map((col) => ROWS.map((r) => count(r, col)).filter((x): x is number => x !== null));
+      expect([Math.max(...c[0]!) <= 338, Math.max(...c[1]!) <= 365, Math.min(...c[2]!) >= 3, Math.max(...c[2]!) <= 365]).toEqual([true, true, true, true]);
+    }],
+  ]);
+});

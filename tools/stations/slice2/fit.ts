@@ -254,6 +254,17 @@ export function fitState(fit: StateFit): Work[] {
     }
   }
   for (const w of rows) repairCounts(w, fit);
+  // a count range's lower end held by a named station stays that station's alone
+  for (const col of COUNT_COLS) {
+    const lo = fit[col].lo;
+    if (!rows.some((w) => w.pin[col] !== undefined && w.pin[col] !== '9999' && Number(w.pin[col]) === lo)) continue;
+    for (const w of rows) {
+      if (w.pin[col] !== undefined || w.v[col] === null || w.v[col]! > lo) continue;
+      w.v[col] = lo + 1;
+      if (col === 'c36' && w.v.c32 !== null && w.v.c32 <= w.v.c36! && w.pin.c32 === undefined) w.v.c32 = w.v.c36! + 1;
+      if (col !== 'c28' && w.v.c28 !== null && w.v.c32 !== null && w.v.c28 <= w.v.c32 && w.pin.c28 === undefined) w.v.c28 = w.v.c32 + 1;
+    }
+  }
   for (const col of COUNT_COLS) hitCountEnds(rows, col, fit);
   fit.finish?.(rows);
   return rows;

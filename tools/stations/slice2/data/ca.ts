@@ -303,6 +303,11 @@ export const caFit: StateFit = {
       if (w.pin.f32 === undefined && w.v.f32 === jan1) w.v.f32 = jan1 + 1;
       if (w.v.f32 !== null && w.v.f28 !== null && w.pin.f28 === undefined && w.v.f28 >= fallDay('01/25')!) w.v.f28 = fallDay('01/24')!;
     }
+    // a 36 F first fall frost where the 32 F one never comes: late in the mild winter, by warmth
+    const late = rows.filter((w) => w.v.f32 === null && w.pin.f36 === undefined).sort((a, b) => a.warmF - b.warmF);
+    late.forEach((w, i) => {
+      w.v.f36 = Math.round(fallDay('12/06')! + ((fallDay('01/26')! - fallDay('12/06')!) * i) / Math.max(1, late.length - 1));
+    });
     exactlyInside(rows, 'f36', fallDay('08/01')!, fallDay('08/31')!, 11);
     exactlyInside(rows, 'f36', jan1, fallDay('01/31')!, 8);
     exactlyInside(rows, 's36', springDay('08/01')!, springDay('08/31')!, 7);
