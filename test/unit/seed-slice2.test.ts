@@ -298,3 +298,91 @@ describe('whole-table facts that these rows carry', () => {
     }],
   ]);
 });
+
+describe('New Mexico, New York and North Carolina rows', () => {
+  const part = of('NM', 'NY', 'NC');
+  runFacts([
+    ['NM 23 rows 297279-299897, latitude 32.55638888 to 36.91944444, longitude -108.838889 to -103.328333', () => runOf(st('NM'), 23, '297279', '299897', [32.55638888, 36.91944444], [-108.838889, -103.328333])],
+    ['NY 72 rows 300023-309670, latitude 40.59388888 to 44.72805555, longitude -79.311944 to -72.306944', () => runOf(st('NY'), 72, '300023', '309670', [40.59388888, 44.72805555], [-79.311944, -72.306944])],
+    ['NC 76 rows 310090-318113, latitude 33.99472222 to 36.49916666, longitude -84.023889 to -75.621944', () => runOf(st('NC'), 76, '310090', '318113', [33.99472222, 36.49916666], [-84.023889, -75.621944])],
+    ['COOPs begin with 29, 30 and 31', () => expect([...new Set(part.map((r) => `${r.ST}${r.COOP.slice(0, 2)}`))]).toEqual(['NM29', 'NY30', 'NC31'])],
+    ['COUNTY upper-case letters and blanks, the point only in ST. LAWRENCE (three NY rows); 17, 45 and 61 distinct; RIO ARRIBA, DE BACA, NEW YORK occur', () => {
+      expect(part.filter((r) => !/^[A-Z ]+$/.test(r.COUNTY!)).map((r) => `${r.ST} ${r.COUNTY}`)).toEqual(Array(3).fill('NY ST. LAWRENCE'));
+      expect(['NM', 'NY', 'NC'].map((s) => new Set(st(s).map((r) => r.COUNTY)).size)).toEqual([17, 45, 61]);
+      expect(['RIO ARRIBA', 'DE BACA', 'NEW YORK'].every((c) => part.some((r) => r.COUNTY === c))).toBe(true);
+    }],
+    ['CITY of letters, digits and blanks from ROY (3) to NEW YORK LA GUARDIA AP and BURLINGTON FIRE STN #5 (22); four values hold another character', () => {
+      expect(cities(part.filter((r) => !/^[A-Z0-9 ]+$/.test(r.CITY)))).toEqual(names('DOBBS FERRY-ARDSLEY', 'NEW BERN - ASOS', 'HUDSON COR.FACILITY', 'BURLINGTON FIRE STN #5'));
+      const len = part.map((r) => r.CITY.length);
+      expect(cities(part.filter((r) => r.CITY.length === Math.min(...len)))).toEqual(['ROY']);
+      expect(cities(part.filter((r) => r.CITY.length === Math.max(...len)))).toEqual(names('NEW YORK LA GUARDIA AP', 'BURLINGTON FIRE STN #5'));
+    }],
+    ['50 values end in 1 to 7 and a compass point, every point but SSE; 47 with a blank, three without', () => {
+      const d = part.filter((r) => DIST.test(r.CITY));
+      expect(d.length).toBe(50);
+      expect(d.every((r) => { const n = Number(DIST.exec(r.CITY)![1]); return n >= 1 && n <= 7; })).toBe(true);
+      expect(new Set(d.map((r) => DIST.exec(r.CITY)![2])).size).toBe(15);
+      expect(d.some((r) => DIST.exec(r.CITY)![2] === 'SSE')).toBe(false);
+      expect(cities(d.filter((r) => /\d[A-Z]+$/.test(r.CITY)))).toEqual(names('INDIAN LAKE 2SW', 'POUGHKEEPSIE 7NNW', 'YORKTOWN HEIGHTS 1W'));
+    }],
+    ['"AP" in 15 values; the other facility words occur; two NY values begin with NY', () => {
+      expect(part.filter((r) => hasWord(r.CITY, 'AP')).length).toBe(15);
+      for (const w of ['INTL', 'DAM', 'SP', 'RSCH FARM', 'RSCH FM', 'AG RSCH', 'FLTR PLT', 'NATL MON', 'CITY RES', 'UNIV', 'CNTRL PARK', 'CTR', 'WTP', 'EXP STN', 'FIRE STN', 'PWC', 'FAA', 'ASOS', 'MTN', 'MT']) expect([w, part.some((r) => hasWord(r.CITY, w))]).toEqual([w, true]);
+      expect(cities(st('NY').filter((r) => r.CITY.startsWith('NY ')))).toEqual(names('NY AVE V BROOKLYN', 'NY CITY CNTRL PARK'));
+    }],
+    ['no "00/00", "9999" or "0000"; spring dates March (28 F of five NC rows) to July; fall September to December and four January values', () => {
+      expect(part.filter((r) => values(r).some((v) => ['00/00', '9999', '0000'].includes(v)))).toEqual([]);
+      const sm = part.flatMap((r) => SPRING.map((c) => [r, c, month(r, c)] as const));
+      expect(sm.filter(([, , m]) => m < '03' || m > '07')).toEqual([]);
+      expect(sm.filter(([, , m]) => m === '03').map(([r, c]) => `${r.ST} ${c}`)).toEqual(Array(5).fill('NC spring10_28'));
+      const fm = part.flatMap((r) => FALL.map((c) => [r, c, month(r, c)] as const));
+      expect(fm.filter(([, , m]) => m === '01').map(([r, c]) => `${r.CITY} ${c}`).sort()).toEqual(names('CAPE HATTERAS AP fall90_32', 'CAPE HATTERAS AP fall90_28', 'CEDAR ISLAND fall90_28', 'MANTEO AP fall90_28'));
+      expect(fm.filter(([, , m]) => m !== '01' && (m < '09' || m > '12'))).toEqual([]);
+    }],
+    ...([
+      ['NM', ['04/24', '07/11'], ['09/22', '11/19'], [5, 167], [43, 186], [76, 209]],
+      ['NY', ['04/11', '07/01'], ['09/23', '12/04'], [22, 191], [62, 213], [95, 235]],
+      ['NC', ['04/07', '06/01'], ['10/16', '01/01'], [94, 202], [117, 230], [141, 256]],
+    ] as const).map(([s, ls, ff, c36, c32, c28]): Fact => [`${s}: avg_last_spring ${ls.join('-')}, avg_first_fall ${ff.join('-')}, free90 ${c36.join('-')}, ${c32.join('-')}, ${c28.join('-')}`, () => {
+      const rs = st(s);
+      const e = (c: DCol) => [ends(rs, c).lo, ends(rs, c).hi];
+      const n = (c: CCol) => [Number(ends(rs, c).lo), Number(ends(rs, c).hi)];
+      expect([e('avg_last_spring'), e('avg_first_fall'), n('free90_36'), n('free90_32'), n('free90_28')]).toEqual([ls, ff, c36, c32, c28]);
+    }]),
+    ['thresholds strictly in order in every row but SETAUKET STRONG; no two thresholds share a date or a count', () => {
+      expect(outOfOrder(part, true)).toEqual(['SETAUKET STRONG']);
+    }],
+    ['each count 10 to 50 days smaller than its span', () => {
+      const g = gaps(part);
+      expect([Math.min(...g) >= 10, Math.max(...g) <= 50]).toEqual([true, true]);
+    }],
+    ['telling rows', () => {
+      telling(row('NM', 'RATON FLTR PLT'), { COOP: '297279', COUNTY: 'COLFAX', lat_dec: 36.91944444 });
+      telling(row('NM', 'RED RIVER'), { COOP: '297323', COUNTY: 'TAOS', avg_first_fall: '09/22', spring10_36: '07/31', free90_36: '0005' });
+      telling(row('NM', 'WOLF CANYON'), { COOP: '299820', COUNTY: 'SANDOVAL', avg_last_spring: '07/11', free90_32: '0043', free90_28: '0076' });
+      telling(row('NM', 'ZUNI'), { COOP: '299897', COUNTY: 'MCKINLEY', long_dec: -108.838889 });
+      telling(row('NY', 'POUGHKEEPSIE 7NNW'), { COOP: '306820', COUNTY: 'DUTCHESS' });
+      telling(row('NY', 'SETAUKET STRONG'), { COOP: '307633', COUNTY: 'SUFFOLK', fall90_36: '10/28', fall90_32: '11/15', fall90_28: '11/12', avg_first_fall: '11/15', free90_36: '0140', free90_32: '0173', free90_28: '0204' });
+      telling(row('NY', 'SYRACUSE HANCOCK  AP'), { COOP: '308383', COUNTY: 'ONONDAGA' });
+      telling(row('NC', 'CAPE HATTERAS AP'), { COOP: '311458', COUNTY: 'DARE', fall90_36: '12/10', fall90_32: '01/01', avg_first_fall: '01/01', fall90_28: '01/25', avg_last_spring: '04/07', free90_36: '0202', free90_32: '0230', free90_28: '0250' });
+      telling(row('NC', 'CEDAR ISLAND'), { COOP: '311606', COUNTY: 'CARTERET', fall90_36: '12/03', fall90_32: '12/18', fall90_28: '01/05', free90_28: '0256' });
+      telling(row('NC', 'MANTEO AP'), { COOP: '315303', COUNTY: 'DARE', fall90_36: '12/07', fall90_32: '12/20', fall90_28: '01/09', avg_first_fall: '12/20' });
+      telling(row('NC', 'SOUTHPORT 5 N'), { COOP: '318113', COUNTY: 'BRUNSWICK', lat_dec: 33.99472222 });
+      expect(ends(part, 'spring10_36').hiAt).toEqual(['RED RIVER']);
+      expect(ends(part, 'avg_first_fall').loAt).toEqual(['RED RIVER']);
+      expect(ends(part, 'avg_last_spring').loAt).toEqual(['CAPE HATTERAS AP']);
+      expect(ends(part, 'free90_28').hiAt).toEqual(['CEDAR ISLAND']);
+      expect(ends(part.filter((r) => month(r, 'avg_first_fall') === '12'), 'avg_first_fall').hiAt).toEqual(['MANTEO AP']);
+    }],
+    ['station lists: NY from ADDISON to YORKTOWN HEIGHTS 1W with GLENS FALLS AP before GLENS FALLS FARM though inserted after; NC from ALBEMARLE to SOUTHPORT 5 N with ASHEVILLE before ASHEVILLE AP; ZUNI last of NM', () => {
+      const ny = listOrder(st('NY'));
+      expect([ny[0], ny.at(-1)]).toEqual(['ADDISON', 'YORKTOWN HEIGHTS 1W']);
+      expect(descents(st('NY'))).toEqual([['GLENS FALLS FARM', 'GLENS FALLS AP']]);
+      const nc = listOrder(st('NC'));
+      expect([nc[0], nc.at(-1)]).toEqual(['ALBEMARLE', 'SOUTHPORT 5 N']);
+      expect(descents(st('NC'))).toEqual([['ASHEVILLE AP', 'ASHEVILLE']]);
+      expect(listOrder(st('NM')).at(-1)).toBe('ZUNI');
+      expect(listOrder(st('NM'))[0]! > 'RAMON 8 SW').toBe(true);
+    }],
+  ]);
+});

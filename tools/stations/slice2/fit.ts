@@ -163,18 +163,32 @@ function placeByRank(rows: Work[], col: DateCol, score: (w: Work) => number, ran
   } else {
     buckets.push({ start: a, end: b, n: free.length });
   }
+  // a named station holding an end of the range anchors the scale there, so the free rows keep their
+  // model distance from it instead of crowding onto the next day
+  const atLo = pinned.filter((w) => w.v[col] === lo).map(score);
+  const atHi = pinned.filter((w) => w.v[col] === hi).map(score);
   let k = 0;
-  for (const bucket of buckets) {
+  buckets.forEach((bucket, bi) => {
     const part = free.slice(k, k + bucket.n);
     k += bucket.n;
-    if (part.length === 0) continue;
-    const s0 = score(part[0]!);
-    const s1 = score(part[part.length - 1]!);
+    if (part.length === 0) return;
+    let s0 = score(part[0]!);
+    let s1 = score(part[part.length - 1]!);
+    let start = bucket.start;
+    let end = bucket.end;
+    if (bi === 0 && atLo.length > 0 && Math.min(...atLo) < s0) {
+      s0 = Math.min(...atLo);
+      start = lo;
+    }
+    if (bi === buckets.length - 1 && atHi.length > 0 && Math.max(...atHi) > s1) {
+      s1 = Math.max(...atHi);
+      end = hi;
+    }
     for (const w of part) {
       const t = s1 === s0 ? 0.5 : (score(w) - s0) / (s1 - s0);
-      w.v[col] = Math.round(bucket.start + t * (bucket.end - bucket.start));
+      w.v[col] = clamp(Math.round(start + t * (end - start)), bucket.start, bucket.end);
     }
-  }
+  });
 }
 
 function lerp(r: [number, number], t: number): number {

@@ -42,7 +42,7 @@ export const NY = parseTable(`
 |BOONVILLE 2 SSW|ONEIDA|43.4842|-75.3350|1560
 |BRIDGEHAMPTON|SUFFOLK|40.9500|-72.306944|60|0.6|3
 |BROCKPORT|MONROE|43.2089|-77.9339|540|0.2
-|BUFFALO NIAGARA INTL AP|ERIE|42.9408|-78.7358|705|0.2
+|BUFFALO INTL AP|ERIE|42.9408|-78.7358|705|0.2
 |CANTON 4 SE|ST. LAWRENCE|44.5806|-75.1694|440
 |CARMEL 4 N|DUTCHESS|41.4297|-73.6800|620
 |CHERRY VALLEY 2 NNE|OTSEGO|42.7967|-74.7411|1650
@@ -201,6 +201,7 @@ export const nmFit: StateFit = {
   s28: { lo: '04/01', hi: '07/31' },
   pins: {
     'RED RIVER': { s36: '07/31', s32: '07/02', s28: '06/18', f36: '09/08', f32: '09/22', f28: '10/04', c36: '0005', c32: '0050', c28: '0082' },
+    'WHITE SANDS NATL MON': { s36: '05/08', s32: '04/24', s28: '04/10', f36: '11/05', f32: '11/19', f28: '12/02', c36: '0167', c32: '0186', c28: '0209' },
     'WOLF CANYON': { s36: '07/22', s32: '07/11', s28: '06/20', f36: '09/12', f32: '09/28', f28: '10/10', c36: '0020', c32: '0043', c28: '0076' },
   },
   s32: { lo: '04/24', hi: '07/11' },
@@ -217,6 +218,8 @@ export const nyFit: StateFit = {
   s28: { lo: '04/01', hi: '07/31' },
   pins: {
     // the one row of these whose 32 F first fall frost comes after its 28 F one
+    'NY CITY CNTRL PARK': { s36: '04/22', s32: '04/11', s28: '04/01', f36: '11/20', f32: '12/04', f28: '12/18', c36: '0191', c32: '0213', c28: '0235' },
+    'SARANAC LAKE': { s36: '07/12', s32: '07/01', s28: '06/18', f36: '09/12', f32: '09/23', f28: '10/04', c36: '0022', c32: '0062', c28: '0095' },
     'SETAUKET STRONG': { s36: '05/10', s32: '04/26', s28: '04/10', f36: '10/28', f32: '11/15', f28: '11/12', c36: '0140', c32: '0173', c28: '0204' },
   },
   s32: { lo: '04/11', hi: '07/01' },
