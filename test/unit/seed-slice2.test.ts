@@ -386,3 +386,125 @@ describe('New Mexico, New York and North Carolina rows', () => {
     }],
   ]);
 });
+
+describe('Wisconsin and Wyoming rows', () => {
+  const part = of('WI', 'WY');
+  const wi = st('WI');
+  const wy = st('WY');
+  const sixteen = (x: number) => { const m = formatReal(x).split('e')[0]!.replace(/[-.]/g, ''); const short = String(Math.abs(x)).replace('.', ''); return /[1-9]/.test(m.slice(short.length)); };
+  runFacts([
+    ['they are the 1,163rd to the 1,338th rows: after 318113 NC SOUTHPORT 5 N, before 500243 AK ALYESKA', () => {
+      const i = ROWS.findIndex((r) => r.ST === 'WI');
+      expect([i + FIRST_POSITION, i + 175 + FIRST_POSITION, ROWS[i - 1]!.COOP, ROWS[i + 176]!.COOP]).toEqual([1163, 1338, '318113', '500243']);
+    }],
+    ['WI 97 rows 471078 BRODHEAD to 479335 WISCONSIN RAPIDS; latitude 42.56083333 (KENOSHA) to 46.77805555 (MADELINE ISLAND), longitude -92.688611 (GRANTSBURG) to -86.891111 (WASHINGTON IS)', () => {
+      runOf(wi, 97, '471078', '479335', [42.56083333, 46.77805555], [-92.688611, -86.891111]);
+      expect([wi[0]!.CITY, wi.at(-1)!.CITY, extremeAt(wi, 'lat_dec', 'min'), extremeAt(wi, 'lat_dec', 'max'), extremeAt(wi, 'long_dec', 'min'), extremeAt(wi, 'long_dec', 'max')]).toEqual(['BRODHEAD', 'WISCONSIN RAPIDS', 'KENOSHA', 'MADELINE ISLAND', 'GRANTSBURG', 'WASHINGTON IS']);
+    }],
+    ['WY 79 rows 480027 AFTON to 489905 YELLOWSTONE PK MAMMOTH; latitude 41.15 (CHEYENNE WSFO AP) to 44.97666666, longitude -111.033889 (ALTA 1 NNW) to -104.153333 (COLONY)', () => {
+      runOf(wy, 79, '480027', '489905', [41.15, 44.97666666], [-111.033889, -104.153333]);
+      expect([extremeAt(wy, 'lat_dec', 'min'), extremeAt(wy, 'lat_dec', 'max'), extremeAt(wy, 'long_dec', 'min'), extremeAt(wy, 'long_dec', 'max')]).toEqual(['CHEYENNE WSFO AP', 'YELLOWSTONE PK MAMMOTH', 'ALTA 1 NNW', 'COLONY']);
+    }],
+    ['COOPs begin with 47 and 48; WI row 36 of block 21 is 479335, row 37 480027 AFTON', () => {
+      expect(wi.every((r) => r.COOP.startsWith('47')) && wy.every((r) => r.COOP.startsWith('48'))).toBe(true);
+      expect([block(21)[35]!.COOP, block(21)[36]!.CITY]).toEqual(['479335', 'AFTON']);
+    }],
+    ['COUNTY letters and single blanks, longest 11 (FOND DU LAC, TREMPEALEAU, HOT SPRINGS); 60 WI and 23 WY values; eight WI stations named as their county', () => {
+      expect(part.filter((r) => !/^[A-Z]+( [A-Z]+)*$/.test(r.COUNTY!))).toEqual([]);
+      const max = Math.max(...part.map((r) => r.COUNTY!.length));
+      expect([max, [...new Set(part.filter((r) => r.COUNTY!.length === max).map((r) => r.COUNTY))].sort()]).toEqual([11, names('FOND DU LAC', 'TREMPEALEAU', 'HOT SPRINGS')]);
+      expect([new Set(wi.map((r) => r.COUNTY)).size, new Set(wy.map((r) => r.COUNTY)).size]).toEqual([60, 23]);
+      expect(cities(wi.filter((r) => r.CITY === r.COUNTY))).toEqual(names('FOND DU LAC', 'KENOSHA', 'KEWAUNEE', 'MANITOWOC', 'MARINETTE', 'RACINE', 'WAUKESHA', 'WAUPACA'));
+    }],
+    ['CITY letters, digits, single blanks; "#" in three names, "-" in CASPER-NATRONA COUNTY AP, the longest at 24', () => {
+      expect(cities(part.filter((r) => !/^[A-Z0-9]+( [A-Z0-9]+)*$/.test(r.CITY)))).toEqual(names('PRENTICE #2', 'BATES CREEK #2', 'DEVILS TWR #2', 'CASPER-NATRONA COUNTY AP'));
+      const max = Math.max(...part.map((r) => r.CITY.length));
+      expect([max, cities(part.filter((r) => r.CITY.length === max))]).toEqual([24, ['CASPER-NATRONA COUNTY AP']]);
+    }],
+    ['distance and compass point apart in 20 names and joined in 17; dams with their numbers; AP in 11 names; the other facility and short words occur', () => {
+      const d = part.filter((r) => DIST.test(r.CITY));
+      expect([d.filter((r) => / \d+ [A-Z]+$/.test(r.CITY)).length, d.filter((r) => / \d+[A-Z]+$/.test(r.CITY)).length]).toEqual([20, 17]);
+      expect(cities(part.filter((r) => / DAM \d+$/.test(r.CITY)))).toEqual(names('GENOA DAM 8', 'LYNXVILLE DAM 9', 'TREMPEALEAU DAM 6'));
+      expect(part.filter((r) => hasWord(r.CITY, 'AP')).length).toBe(11);
+      for (const w of ['EXP FARM', 'RSVR', 'AG RES STN', 'FLD STA', 'RSCH UNIT', 'DNR HQ', 'CLG', 'GAS PLT', 'FT', 'ST', 'MT', 'MTN', 'CTR', 'IS', 'PK', 'TWR']) expect([w, part.some((r) => hasWord(r.CITY, w))]).toEqual([w, true]);
+    }],
+    ['rising COOP follows the character order of CITY but for the named places', () => {
+      expect(descents(wi)).toEqual([['FT ATKINSON', 'FOXBORO'], ['SAXON 1WSW', 'HANCOCK EXP FARM'], ['MILWAUKEE MT MARY CLG', 'MILWAUKEE MITCHELL AP'], ['PORTAGE', 'PORT WASHINGTON'], ['ST GERMAIN', 'SHAWANO 2SSW']]);
+      const i = wi.findIndex((r) => r.CITY === 'SAXON 1WSW');
+      expect([wi[i - 1]!.CITY, wi[i + 1]!.CITY]).toEqual(['GREEN BAY A S INTL AP', 'HANCOCK EXP FARM']);
+      const j = wi.findIndex((r) => r.CITY === 'ST CROIX FALLS');
+      expect(wi.slice(j - 1, j + 3).map((r) => r.CITY)).toEqual(['ROSHOLT 9 NNE', 'ST CROIX FALLS', 'ST GERMAIN', 'SHAWANO 2SSW']);
+      expect(descents(wy)).toEqual([['TENSLEEP 4NE', 'TENSLEEP 16SSE']]);
+    }],
+    ['36 WI longitudes are written with sixteen significant digits; every WY longitude has a three-digit whole part', () => {
+      expect(wi.filter((r) => sixteen(r.long_dec)).length).toBe(36);
+      expect(wy.every((r) => r.long_dec <= -100)).toBe(true);
+      expect(formatReal(row('WI', 'BRODHEAD').lat_dec)).toBe('4.261805555000000e+001');
+      expect(formatReal(row('WY', 'AFTON').long_dec)).toBe('-1.109297220000000e+002');
+    }],
+    ...([
+      ['avg_last_spring', ['05/04', 'LYNXVILLE DAM 9'], ['06/27', 'FOXBORO'], ['05/08', 'THERMOPOLIS'], ['08/02', 'BONDURANT,SNAKE RIVER,TOWER FALLS']],
+      ['avg_first_fall', ['09/25', 'GORDON'], ['11/06', 'KENOSHA,RACINE'], ['08/12', 'BONDURANT'], ['10/22', 'BUFFALO BILL DAM']],
+      ['spring10_36', ['05/14', 'LYNXVILLE DAM 9'], ['07/09', 'JUMP RIVER 3E'], ['05/25', 'THERMOPOLIS'], ['08/03', '5']],
+      ['spring10_28', ['04/23', 'RACINE'], ['06/12', 'JUMP RIVER 3E'], ['04/28', 'THERMOPOLIS'], ['07/28', 'BONDURANT']],
+      ['fall90_36', ['09/16', 'FOXBORO'], ['10/21', 'RACINE'], ['08/06', 'BONDURANT'], ['10/09', 'THERMOPOLIS']],
+      ['fall90_28', ['10/05', 'FOXBORO,GORDON'], ['11/15', 'RACINE'], ['08/25', 'BONDURANT'], ['11/02', 'BOYSEN DAM']],
+      ['free90_36', ['0033', 'JUMP RIVER 3E'], ['0141', 'LYNXVILLE DAM 9'], ['0000', '9'], ['0120', 'THERMOPOLIS']],
+      ['free90_32', ['0063', 'JUMP RIVER 3E'], ['0158', 'RACINE'], ['0000', 'BONDURANT,SNAKE RIVER'], ['0142', 'THERMOPOLIS']],
+      ['free90_28', ['0094', 'COUDERAY 7 W,JUMP RIVER 3E'], ['0191', 'RACINE'], ['0007', 'BONDURANT'], ['0159', 'THERMOPOLIS']],
+    ] as const).map(([c, wlo, whi, ylo, yhi]): Fact => [`${c}: WI ${wlo[0]} to ${whi[0]}, WY ${ylo[0]} to ${yhi[0]}, with the stations at the ends`, () => {
+      const at = (list: string[], want: string) => (/^\d+$/.test(want) ? String(list.length) : list.join());
+      const a = ends(wi, c);
+      const b = ends(wy, c);
+      expect([a.lo, at(a.loAt, wlo[1]), a.hi, at(a.hiAt, whi[1]), b.lo, at(b.loAt, ylo[1]), b.hi, at(b.hiAt, yhi[1])]).toEqual([wlo[0], wlo[1], whi[0], whi[1], ylo[0], ylo[1], yhi[0], yhi[1]]);
+    }]),
+    ['months of avg_last_spring: WI May 65, June 32; WY May 13, June 45, July 17, August 4; of avg_first_fall: WI Sep 6, Oct 87, Nov 4; WY Aug 4, Sep 51, Oct 24', () => {
+      const months = (rs: StationRow[], c: DCol) => Object.fromEntries([...new Set(rs.map((r) => month(r, c)))].sort().map((m) => [m, rs.filter((r) => month(r, c) === m).length]));
+      expect(months(wi, 'avg_last_spring')).toEqual({ '05': 65, '06': 32 });
+      expect(months(wy, 'avg_last_spring')).toEqual({ '05': 13, '06': 45, '07': 17, '08': 4 });
+      expect(months(wi, 'avg_first_fall')).toEqual({ '09': 6, '10': 87, '11': 4 });
+      expect(months(wy, 'avg_first_fall')).toEqual({ '08': 4, '09': 51, '10': 24 });
+    }],
+    ['no "00/00" or "9999"; "0000" only in WY: free90_36 of the nine rows whose spring10_36 falls in August, free90_32 of BONDURANT and SNAKE RIVER', () => {
+      expect(part.filter((r) => values(r).some((v) => v === '00/00' || v === '9999'))).toEqual([]);
+      const nine = names('AFTON', 'BONDURANT', 'BURGESS JUNCTION', 'JACKSON', 'LAKE YELLOWSTONE', 'PINEDALE', 'SNAKE RIVER', 'SOUTH PASS CITY', 'TOWER FALLS');
+      expect(cities(part.filter((r) => r.free90_36 === '0000'))).toEqual(nine);
+      expect(cities(part.filter((r) => month(r, 'spring10_36') === '08'))).toEqual(nine);
+      expect(cities(part.filter((r) => r.free90_32 === '0000'))).toEqual(names('BONDURANT', 'SNAKE RIVER'));
+      expect(part.filter((r) => r.free90_28 === '0000')).toEqual([]);
+    }],
+    ['fall dates rise strictly; spring dates fall strictly but at SNAKE RIVER; counts rise strictly but at BONDURANT and SNAKE RIVER; every count below its span', () => {
+      expect(outOfOrder(part, true)).toEqual(names('BONDURANT', 'SNAKE RIVER'));
+      expect(outOfOrder(part, false)).toEqual(['SNAKE RIVER']);
+      expect(Math.min(...gaps(part)) >= 1).toBe(true);
+    }],
+    ['no date crosses the year: all between 04/23 and 11/15; the latest spring date 08/03 is earlier than the earliest fall date 08/06; four WY rows with both averages in August', () => {
+      const sp = part.flatMap((r) => SPRING.map((c) => day(r, c)!));
+      const fa = part.flatMap((r) => FALL.map((c) => day(r, c)!));
+      expect([Math.min(...sp), Math.max(...fa), Math.max(...sp), Math.min(...fa)]).toEqual([dayOfYear(4, 23), dayOfYear(11, 15), dayOfYear(8, 3), dayOfYear(8, 6)]);
+      expect(cities(wy.filter((r) => month(r, 'avg_last_spring') === '08' && month(r, 'avg_first_fall') === '08'))).toEqual(names('BONDURANT', 'SNAKE RIVER', 'TOWER FALLS', 'LAKE YELLOWSTONE'));
+    }],
+    ['telling rows with all their values', () => {
+      const t = (s: string, coop: string, county: string, city: string, lat: number, lon: number, avg: [string, string], sp: string[], fa: string[], fr: string[]) => {
+        telling(row(s, city), { COOP: coop, COUNTY: county, lat_dec: lat, long_dec: lon });
+        threshold(row(s, city), avg, sp, fa, fr);
+      };
+      t('WI', '471078', 'GREEN', 'BRODHEAD', 42.61805555, -89.386111, ['05/23', '10/12'], ['06/06', '05/23', '05/08'], ['10/07', '10/12', '10/26'], ['0104', '0126', '0144']);
+      t('WI', '474080', 'TAYLOR', 'JUMP RIVER 3E', 45.34972222, -90.748333, ['06/23', '09/29'], ['07/09', '06/23', '06/12'], ['09/20', '09/29', '10/12'], ['0033', '0063', '0094']);
+      t('WI', '476922', 'RACINE', 'RACINE', 42.70222222, -87.786111, ['05/08', '11/06'], ['05/20', '05/08', '04/23'], ['10/21', '11/06', '11/15'], ['0136', '0158', '0191']);
+      t('WY', '480027', 'LINCOLN', 'AFTON', 42.72916666, -110.929722, ['07/19', '09/13'], ['08/01', '07/19', '06/28'], ['08/29', '09/13', '09/25'], ['0000', '0026', '0065']);
+      t('WY', '480865', 'SUBLETTE', 'BONDURANT', 43.22777777, -110.435833, ['08/02', '08/12'], ['08/03', '08/02', '07/28'], ['08/06', '08/12', '08/25'], ['0000', '0000', '0007']);
+      t('WY', '481570', 'NATRONA', 'CASPER-NATRONA COUNTY AP', 42.89777777, -106.473889, ['06/08', '09/29'], ['06/22', '06/08', '05/18'], ['09/25', '09/29', '10/12'], ['0077', '0102', '0127']);
+      t('WY', '485345', 'TETON', 'LAKE YELLOWSTONE', 44.56194444, -110.398611, ['08/01', '08/30'], ['08/03', '08/01', '07/21'], ['08/13', '08/30', '09/12'], ['0000', '0002', '0026']);
+      t('WY', '488315', 'TETON', 'SNAKE RIVER', 44.13333333, -110.665833, ['08/02', '08/19'], ['08/01', '08/02', '07/24'], ['08/08', '08/19', '09/02'], ['0000', '0000', '0016']);
+      t('WY', '489025', 'PARK', 'TOWER FALLS', 44.91666666, -110.420278, ['08/02', '08/29'], ['08/03', '08/02', '07/23'], ['08/09', '08/29', '09/11'], ['0000', '0003', '0020']);
+      t('WY', '489905', 'PARK', 'YELLOWSTONE PK MAMMOTH', 44.97666666, -110.696389, ['06/28', '09/26'], ['07/18', '06/28', '06/13'], ['09/16', '09/26', '10/03'], ['0029', '0064', '0089']);
+      expect([row('WY', 'JACKSON').COOP, row('WI', 'PRENTICE #2').COOP]).toEqual(['484910', '476859']);
+      expect(ends(part, 'free90_32').hiAt.concat(ends(part, 'free90_28').hiAt)).toEqual(['RACINE', 'RACINE']);
+    }],
+    ['station lists: WY from AFTON to YELLOWSTONE PK MAMMOTH; every WI name sorts after BLOOMER, the last of the state\'s other rows', () => {
+      expect([listOrder(wy)[0], listOrder(wy).at(-1)]).toEqual(['AFTON', 'YELLOWSTONE PK MAMMOTH']);
+      expect(listOrder(wi)[0]! > 'BLOOMER').toBe(true);
+    }],
+  ]);
+});

@@ -1,5 +1,5 @@
 // Assembles the slice's rows: each state's stations fitted to its facts, in seeding order.
-import type { StationRow } from '../row.ts';
+import { formatReal, type StationRow } from '../row.ts';
 import { assignCoops, fitState, position, toRow, type StateFit } from './fit.ts';
 import { latFromSeconds, lonFromSeconds, toSeconds } from './geo.ts';
 
@@ -7,6 +7,15 @@ export interface StateRun {
   fit: StateFit;
   first: string;
   last: string;
+  // how many longitudes of the run are written with sixteen significant digits
+  sixteenDigitLongitudes?: number;
+}
+
+// True when a longitude's written form carries a digit beyond its six decimals (-8.825444400000001e+001).
+export function writtenLong(x: number): boolean {
+  const mantissa = formatReal(x).split('e')[0]!.replace(/[-.]/g, '');
+  const short = String(Math.abs(x)).replace('.', '');
+  return /[1-9]/.test(mantissa.slice(short.length));
 }
 
 export function buildRuns(runs: StateRun[]): StationRow[] {
@@ -15,8 +24,28 @@ export function buildRuns(runs: StateRun[]): StationRow[] {
   for (const run of runs) {
     const works = fitState(run.fit);
     const coops = assignCoops(run.fit.specs, run.first, run.last);
+    const pos = works.map((w) => position(w.spec));
+    if (run.sixteenDigitLongitudes !== undefined) {
+      // move modelled longitudes by a second or two until the stated number is written long
+      let have = pos.filter(([, lon]) => writtenLong(lon)).length;
+      for (let i = 0; i < pos.length && have !== run.sixteenDigitLongitudes; i++) {
+        if (works[i]!.spec.exact) continue;
+        const want = have < run.sixteenDigitLongitudes;
+        if (writtenLong(pos[i]![1]) === want) continue;
+        const sec = toSeconds(pos[i]![1]);
+        for (const d of [1, -1, 2, -2, 3, -3]) {
+          const lon = lonFromSeconds(sec + d);
+          if (writtenLong(lon) === want) {
+            pos[i] = [pos[i]![0], lon];
+            have += want ? 1 : -1;
+            break;
+          }
+        }
+      }
+      if (have !== run.sixteenDigitLongitudes) throw new Error(`${run.fit.st}: ${have} long-written longitudes`);
+    }
     works.forEach((w, i) => {
-      let [lat, lon] = position(w.spec);
+      let [lat, lon] = pos[i]!;
       // no two stations share a pair of coordinates: step a modelled one by a second of arc
       while (seen.has(`${lat},${lon}`)) {
         if (w.spec.exact) throw new Error(`exact coordinates repeated at ${w.spec.city}`);

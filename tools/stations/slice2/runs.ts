@@ -12,7 +12,7 @@ export const RUNS: StateRun[] = [
   { fit: nmFit, first: '297279', last: '299897' },
   { fit: nyFit, first: '300023', last: '309670' },
   { fit: ncFit, first: '310090', last: '318113' },
-  { fit: wiFit, first: '471078', last: '479335' },
+  { fit: wiFit, first: '471078', last: '479335', sixteenDigitLongitudes: 36 },
   { fit: wyFit, first: '480027', last: '489905' },
   { fit: akFit, first: '500243', last: '509919' },
   { fit: hiFit, first: '511004', last: '519523' },
