@@ -29,6 +29,15 @@ const count = (app: App, line: string) => app.consoleLines.filter((l) => l === l
 const since = (app: App, from: number, line: string) => app.consoleLines.slice(from).filter((l) => l === line).length;
 const detailLines = (app: App) => app.consoleLines.filter((l) => l.startsWith('plant detail: '));
 
+// Waits for a condition (usable outside a test, in hooks).
+async function until(condition: () => boolean | Promise<boolean>, what: string, ms = 15_000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
 async function settle(app: App): Promise<void> {
   // Lets every queued transaction finish: the database runs them one at a time, in order.
   await app.databaseOpen();
@@ -95,7 +104,7 @@ async function createGarden(app: App, name: string, state: string, coop: string)
   const before = app.consoleLines.length;
   await app.tap('Save');
   await app.waitForScreen('gardenpage');
-  await expect.poll(() => app.consoleLines.slice(before).some((l) => l.startsWith('garden table: '))).toBe(true);
+  await until(() => app.consoleLines.slice(before).some((l) => l.startsWith('garden table: ')), 'the garden list');
 }
 
 // Taps a plant in the Browse list and waits for both loads of the Planner.
@@ -230,5 +239,250 @@ describe('browse context', () => {
     expect(value('Start indoors or direct-sow?:')).toBe('SI');
     expect(value('Seeds/Plants per 10ft:')).toBeUndefined();
     expect(flower.frost).toEqual([]);
+  });
+});
+
+describe('garden context', () => {
+  let app: App;
+  let appleId: number;
+  let zucchiniId: number;
+  beforeAll(async () => {
+    app = await startApp();
+    // apple at SCOTT CITY (KS), Zucchini at Charlottetown (PE), whose first fall frost is in January.
+    await createGarden(app, 'apple', 'KS', '147271');
+    await createGarden(app, 'Zucchini', 'PE', '900042');
+    const gardens = await readStoredDatabase(app, 'SELECT rowid, GardenName FROM Gardens');
+    appleId = Number(gardens.find((g) => g.GardenName === 'apple')!.rowid);
+    zucchiniId = Number(gardens.find((g) => g.GardenName === 'Zucchini')!.rowid);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  const stored = (plant: number, garden = zucchiniId) =>
+    readStoredDatabase(app, `SELECT PlantMonth, PlantDay, PlantYear FROM GardenPlants WHERE GardenID = ${garden} AND PlantID = ${plant} ORDER BY rowid`);
+
+  it('the picker lists the gardens in the database text order, Zucchini before apple, by row id', async () => {
+    await openFromBrowse(app, 'Basil');
+    expect(await pickerChoices(app)).toEqual(['Zucchini', 'apple']);
+    const options = await app.page.$$eval('#planner_gardens option', (os) => (os as HTMLOptionElement[]).map((o) => [o.value, o.textContent, o.selected]));
+    expect(options).toEqual([
+      ['-1', 'Add to My Garden', true],
+      [String(zucchiniId), 'Zucchini', false],
+      [String(appleId), 'apple', false],
+    ]);
+    expect(await app.page.textContent('#planner_gardens-button')).toBe('Add to My Garden');
+  });
+
+  it("adding a plant shows that garden's plant list, titled with its name, also after another garden was open", async () => {
+    await chooseGarden(app, 'apple');
+    expect(await app.page.textContent('#garden_header')).toBe('apple');
+    expect((await app.state()).activegardenid).toBe(appleId);
+    expect(await gardenPlantItems(app)).toEqual([{ name: 'Basil', lines: ['Spring: 5/29/2025 to 6/12/2025'] }]);
+    expect(await stored(6, appleId)).toEqual([{ PlantMonth: null, PlantDay: null, PlantYear: null }]);
+
+    // With Zucchini open before, Leek goes to apple and the list shown is apple's.
+    await openGarden(app, 'Zucchini');
+    expect(await app.page.textContent('#garden_header')).toBe('Zucchini');
+    await app.tap('Browse & Add Plants');
+    await app.waitForScreen('browsepage');
+    await openFromBrowse(app, 'Leek');
+    expect((await plannerView(app)).shown).toEqual(BROWSE_CONTROLS);
+    await chooseGarden(app, 'apple');
+    expect(await app.page.textContent('#garden_header')).toBe('apple');
+    expect((await gardenPlantItems(app)).map((i) => i.name)).toEqual(['Basil', 'Leek']);
+
+    // Back to the Planner: one load, now in apple's context.
+    const back = app.consoleLines.length;
+    await app.tap('#gardenplants [data-back]');
+    await app.waitForScreen('planner');
+    await app.waitForConsole('planner_garden table: 2 rows found.');
+    await settle(app);
+    expect(since(app, back, 'plant detail: 1 rows found.')).toBe(1);
+    expect(since(app, back, 'planner_garden table: 2 rows found.')).toBe(1);
+    const leek = await plannerView(app);
+    expect(leek.name).toBe('Leek');
+    expect(leek.shown).toEqual(GARDEN_CONTROLS);
+  });
+
+  it('shows the windows at SCOTT CITY in the weekday form', async () => {
+    await openGarden(app, 'apple');
+    const from = app.consoleLines.length;
+    await openFromGarden(app, 'Basil');
+    expect(since(app, from, 'plant detail: 1 rows found.')).toBe(2);
+    expect(since(app, from, 'planner_garden table: 2 rows found.')).toBe(2);
+    expect((await app.state()).activegardenid).toBe(appleId);
+    const basil = await plannerView(app);
+    expect(basil.name).toBe('Basil');
+    expect(basil.shown).toEqual(GARDEN_CONTROLS);
+    expect(basil.field).toBe('');
+    expect(basil.frost).toEqual(windowBlock('Thu May 29 2025 to Thu Jun 12 2025', null));
+    await app.screenshot('planner-garden');
+
+    await app.tap('Return To Garden');
+    await app.waitForScreen('gardenplants');
+    await openFromGarden(app, 'Leek');
+    expect((await plannerView(app)).frost).toEqual(windowBlock('Thu May 01 2025 to Thu Jun 12 2025', null));
+  });
+
+  it('a plant added twice renders once per row; Arugula at Charlottetown has its fall window at the start of the year', async () => {
+    for (let i = 0; i < 2; i++) {
+      await openFromBrowse(app, 'Arugula');
+      await chooseGarden(app, 'Zucchini');
+    }
+    expect(await app.page.textContent('#garden_header')).toBe('Zucchini');
+    const items = await gardenPlantItems(app);
+    expect(items.map((i) => i.name)).toEqual(['Arugula', 'Arugula']);
+    expect(await stored(4)).toHaveLength(2);
+
+    const from = app.consoleLines.length;
+    await openFromGarden(app, 'Arugula');
+    expect(since(app, from, 'plant detail: 2 rows found.')).toBe(2);
+    const arugula = await plannerView(app);
+    expect(arugula.frost).toEqual(windowBlock('Sat Apr 05 2025 to Sat Apr 19 2025', 'Tue Dec 31 2024 to Tue Jan 07 2025'));
+    expect(arugula.field).toBe('');
+    expect(app.alerts).toEqual([]);
+  });
+
+  it('records a typed date in every row of the plant, shows it in the field and the garden list, and clears it', async () => {
+    await enterDate(app, '04/15/2025');
+    expect(await stored(4)).toEqual([
+      { PlantMonth: 4, PlantDay: 15, PlantYear: 2025 },
+      { PlantMonth: 4, PlantDay: 15, PlantYear: 2025 },
+    ]);
+    const planted = await plannerView(app);
+    expect(planted.field).toBe('4/15/2025');
+    // Still the planting windows, and no harvest window.
+    expect(planted.frost).toEqual(windowBlock('Sat Apr 05 2025 to Sat Apr 19 2025', 'Tue Dec 31 2024 to Tue Jan 07 2025'));
+    await app.screenshot('planner-garden-planted');
+
+    await app.tap('Return To Garden');
+    await app.waitForScreen('gardenplants');
+    await settle(app);
+    expect(await gardenPlantItems(app)).toEqual([
+      { name: 'Arugula', lines: ['Planted on 4/15/2025', 'Harvest on: 5/25/2025 to 6/4/2025'] },
+      { name: 'Arugula', lines: ['Planted on 4/15/2025', 'Harvest on: 5/25/2025 to 6/4/2025'] },
+    ]);
+
+    await openFromGarden(app, 'Arugula');
+    expect((await plannerView(app)).field).toBe('4/15/2025');
+    await enterDate(app, '');
+    expect(await stored(4)).toEqual([
+      { PlantMonth: '', PlantDay: '', PlantYear: '' },
+      { PlantMonth: '', PlantDay: '', PlantYear: '' },
+    ]);
+    expect((await plannerView(app)).field).toBe('');
+    await app.tap('Return To Garden');
+    await app.waitForScreen('gardenplants');
+    await settle(app);
+    expect((await gardenPlantItems(app))[0]!.lines).toEqual(['Spring: 4/5/2025 to 4/19/2025', 'Fall: 12/31/2024 to 1/7/2025']);
+    expect(app.alerts).toEqual([]);
+  });
+
+  it.each([
+    { text: '4_15_2025', date: [4, 15, 2025], field: '4/15/2025' },
+    { text: '4|15|2025', date: [6, 1, 2025], field: '6/1/2025', typed: '6|1|2025' },
+    { text: '2/29/2024', date: [2, 29, 2024], field: '2/29/2024' },
+    { text: '4/15/2025   ', date: [4, 15, 2025], field: '4/15/2025' },
+    { text: '4/15/20250', date: [4, 15, 20250], field: '4/15/20250' },
+  ])('accepts $text', async ({ text, typed, date, field }) => {
+    if ((await app.screen()) !== 'planner') await openFromGarden(app, 'Arugula');
+    await enterDate(app, typed ?? text);
+    const [month, day, year] = date;
+    expect(await stored(4)).toEqual([
+      { PlantMonth: month, PlantDay: day, PlantYear: year },
+      { PlantMonth: month, PlantDay: day, PlantYear: year },
+    ]);
+    expect((await plannerView(app)).field).toBe(field);
+  });
+
+  it('refuses a text that is no date: the alert, nothing stored, the field keeps the text', async () => {
+    await enterDate(app, '4/15/2025');
+    const before = await stored(4);
+    for (const text of ['2/29/2025', '13/01/2025', '4/15/25', '4/15/0099', '4/15/2025 10:30', '   ']) {
+      const reloads = detailLines(app).length;
+      await enterDate(app, text, { stores: false });
+      expect(app.alerts.at(-1)).toBe('Please Enter A Valid Date');
+      expect(detailLines(app).length).toBe(reloads);
+      expect(await app.page.inputValue('#planner_planteddatefield')).toBe(text);
+    }
+    expect(app.alerts.filter((a) => a === 'Please Enter A Valid Date')).toHaveLength(6);
+    expect(await stored(4)).toEqual(before);
+  });
+
+  it('a date picked in the calendar is stored by exactly one change', async () => {
+    await enterDate(app, '4/15/2025');
+    const before = detailLines(app).length;
+    await app.page.locator('#planner_planteddatefield').focus();
+    const cell = app.page.locator('.air-datepicker-cell.-day-[data-year="2025"][data-month="3"][data-date="22"]');
+    await cell.tap();
+    await expect.poll(() => detailLines(app).length).toBe(before + 1);
+    await app.page.locator('#planner_plantname').tap();
+    await settle(app);
+    await app.page.waitForTimeout(200);
+    expect(detailLines(app).length).toBe(before + 1);
+    expect(await stored(4)).toEqual([
+      { PlantMonth: 4, PlantDay: 22, PlantYear: 2025 },
+      { PlantMonth: 4, PlantDay: 22, PlantYear: 2025 },
+    ]);
+    expect((await plannerView(app)).field).toBe('4/22/2025');
+  });
+
+  it('a planted date survives a reload of the page', async () => {
+    await app.reload();
+    await app.page.clock.setFixedTime(TODAY);
+    await openGarden(app, 'Zucchini');
+    expect((await gardenPlantItems(app))[0]!.lines[0]).toBe('Planted on 4/22/2025');
+    await openFromGarden(app, 'Arugula');
+    expect((await plannerView(app)).field).toBe('4/22/2025');
+  });
+
+  it('removal from the Planner shows the list without the plant; going back finds no row and keeps the rendering', async () => {
+    const rendering = await plannerView(app);
+    await app.tap('Remove Plant From Garden');
+    await app.waitForScreen('gardenplants');
+    await expect.poll(() => gardenPlantItems(app)).toEqual([]);
+    expect(await stored(4)).toEqual([]);
+
+    const from = app.consoleLines.length;
+    await app.tap('#gardenplants [data-back]');
+    await app.waitForScreen('planner');
+    await app.waitForConsole('plant detail: 0 rows found.');
+    await settle(app);
+    expect(since(app, from, 'plant detail: 0 rows found.')).toBe(1);
+    expect(await plannerView(app)).toEqual(rendering);
+  });
+
+  it('the browse context shows an empty window block right after a garden-context rendering', async () => {
+    await openGarden(app, 'apple');
+    await openFromGarden(app, 'Basil');
+    expect((await plannerView(app)).frost).toHaveLength(3);
+
+    // The garden plant list's Planner tab leaves the garden: the same plant, in the browse context.
+    await app.tap('Return To Garden');
+    await app.waitForScreen('gardenplants');
+    const from = app.consoleLines.length;
+    await app.tapTab('Planner');
+    await app.waitForScreen('planner');
+    await app.waitForConsole(/^planner_garden table: /);
+    await settle(app);
+    expect(since(app, from, 'plant detail: 1 rows found.')).toBe(1);
+    expect((await app.state()).activegardenid).toBe(-1);
+    const same = await plannerView(app);
+    expect(same.name).toBe('Basil');
+    expect(same.shown).toEqual(BROWSE_CONTROLS);
+    expect(same.frost).toEqual([]);
+
+    // And another plant after a garden-context rendering.
+    await openGarden(app, 'apple');
+    await openFromGarden(app, 'Leek');
+    await app.tap('Return To Garden');
+    await app.waitForScreen('gardenplants');
+    await app.tap('Browse & Add Plants');
+    await openFromBrowse(app, 'Basil');
+    const other = await plannerView(app);
+    expect(other.shown).toEqual(BROWSE_CONTROLS);
+    expect(other.frost).toEqual([]);
+    expect(await app.page.isVisible('#planner_frostdetail')).toBe(false);
   });
 });

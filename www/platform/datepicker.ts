@@ -53,6 +53,9 @@ export function toPickerFormat(format: string): string {
 // the field (reported here) and, when the field loses focus, makes the browser report its own
 // change: only the first report of a new text gets through.
 const lastReported = new WeakMap<HTMLInputElement, string>();
+// air-datepicker raises a "change" of its own each time it writes the field, a silent selection
+// from code included. While a text set by code is being written, those are not the user's.
+const codeSetsPending = new WeakMap<HTMLInputElement, number>();
 
 export function attachDatePicker(field: HTMLInputElement): void {
   if (pickers.has(field)) return;
@@ -60,7 +63,8 @@ export function attachDatePicker(field: HTMLInputElement): void {
   field.addEventListener(
     'change',
     (event) => {
-      if (field.value === lastReported.get(field)) event.stopImmediatePropagation();
+      if (!event.isTrusted && (codeSetsPending.get(field) ?? 0) > 0) event.stopImmediatePropagation();
+      else if (field.value === lastReported.get(field)) event.stopImmediatePropagation();
       else lastReported.set(field, field.value);
     },
     { capture: true },
@@ -89,13 +93,15 @@ export function setDateFieldText(field: HTMLInputElement, text: string): void {
   const picker = pickers.get(field);
   if (!picker) return;
   const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text.trim());
-  // The picker rewrites the field in its own format; the text set here is what stays.
-  if (match) {
-    void picker.selectDate(new Date(Number(match[3]), Number(match[1]) - 1, Number(match[2])), { silent: true }).then(() => {
-      field.value = textSetByCode.get(field) ?? text;
-    });
-  } else {
-    picker.clear({ silent: true });
-  }
+  // The picker rewrites the field in its own format (and raises "change") before its promise
+  // settles; the text set here is what stays.
+  codeSetsPending.set(field, (codeSetsPending.get(field) ?? 0) + 1);
+  const written = match
+    ? picker.selectDate(new Date(Number(match[3]), Number(match[1]) - 1, Number(match[2])), { silent: true })
+    : picker.clear({ silent: true });
+  void Promise.resolve(written).then(() => {
+    field.value = textSetByCode.get(field) ?? text;
+    codeSetsPending.set(field, (codeSetsPending.get(field) ?? 1) - 1);
+  });
   field.value = text;
 }
