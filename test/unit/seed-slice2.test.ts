@@ -31,7 +31,7 @@ const isSpring = (c: DCol) => c === 'avg_last_spring' || c.startsWith('spring');
 // season day: a spring date in September to December counts before January, a fall date in January to
 // June after December
 function day(r: StationRow, c: DCol): number | null {
-  const text = r[c];
+  const text = r[c]!;
   if (text === '00/00') return null;
   const [m, d] = text.split('/').map(Number) as [number, number];
   const n = dayOfYear(m, d);
@@ -39,7 +39,7 @@ function day(r: StationRow, c: DCol): number | null {
   return m <= 6 ? n + 365 : n;
 }
 const count = (r: StationRow, c: CCol) => (r[c] === '9999' ? null : Number(r[c]));
-const month = (r: StationRow, c: DCol) => r[c].slice(0, 2);
+const month = (r: StationRow, c: DCol) => r[c]!.slice(0, 2);
 const cities = (rs: StationRow[]) => rs.map((r) => r.CITY).sort();
 const names = (...n: string[]) => [...n].sort();
 
@@ -64,7 +64,7 @@ function descents(rs: StationRow[]): [string, string][] {
   for (let i = 1; i < rs.length; i++) if (rs[i - 1]!.CITY > rs[i]!.CITY) out.push([rs[i - 1]!.CITY, rs[i]!.CITY]);
   return out;
 }
-const values = (r: StationRow) => [r.avg_last_spring, r.avg_first_fall, ...SPRING.map((c) => r[c]), ...FALL.map((c) => r[c]), ...COUNTS.map((c) => r[c])];
+const values = (r: StationRow): string[] => [r.avg_last_spring, r.avg_first_fall, ...SPRING.map((c) => r[c]), ...FALL.map((c) => r[c]), ...COUNTS.map((c) => r[c])].map(String);
 const DIST = /(?:^| )(\d+) ?(N|NNE|NE|ENE|E|ESE|SE|SSE|S|SSW|SW|WSW|W|WNW|NW|NNW)$/;
 const hasWord = (city: string, w: string) => ` ${city} `.includes(` ${w} `);
 const span = (r: StationRow, k: number) => {
@@ -507,4 +507,148 @@ describe('Wisconsin and Wyoming rows', () => {
       expect(listOrder(wi)[0]! > 'BLOOMER').toBe(true);
     }],
   ]);
+});
+
+const monthsOf = (rs: StationRow[], c: DCol) => Object.fromEntries([...new Set(rs.map((r) => month(r, c)))].sort().map((m) => [m, rs.filter((r) => month(r, c) === m).length]));
+const nOf = (rs: StationRow[], c: keyof StationRow, v: string) => rs.filter((r) => r[c] === v).length;
+const round2 = (x: number) => Number(x.toFixed(2));
+
+describe('Alaska, Hawaii and Alabama rows', () => {
+  const ak = st('AK');
+  const hi = st('HI');
+  const al = st('AL');
+  const part = of('AK', 'HI', 'AL');
+  runFacts([
+    ['rows 348 to 472 of the slice: 47 AK, 17 HI, 61 AL between YELLOWSTONE PK MAMMOTH and AGUILA', () => {
+      const i = ROWS.findIndex((r) => r.ST === 'AK');
+      expect([i + 1, ROWS[i - 1]!.CITY, ROWS[i + 125]!.CITY]).toEqual([348, 'YELLOWSTONE PK MAMMOTH', 'AGUILA']);
+    }],
+    ['runs with COOPs, prefixes and extremes: AK 500243-509919 55.04 (ANNETTE WSO AP) to 71.28 (BARROW WSO AP), -170.22 (ST PAUL ISLAND AP) to -131.47 (BEAVER FALLS); HI 511004-519523 19.06 (NAALEHU 14) to 22.13 (KANALOHULUHULU 1075), -159.66 (KANALOHULUHULU 1075) to -155.05 (HILO INTL AP 87); AL 010160-018517 30.39 (CODEN) to 34.98 (BRIDGEPORT 5 NW), -88.25 (CHATOM) to -85.09 (EUFAULA WILDLIFE REF)', () => {
+      runOf(ak, 47, '500243', '509919', [55.04, 71.28], [-170.22, -131.47], 2);
+      runOf(hi, 17, '511004', '519523', [19.06, 22.13], [-159.66, -155.05], 2);
+      runOf(al, 61, '010160', '018517', [30.39, 34.98], [-88.25, -85.09], 2);
+      expect([ak, hi, al].flatMap((rs) => [extremeAt(rs, 'lat_dec', 'min'), extremeAt(rs, 'lat_dec', 'max'), extremeAt(rs, 'long_dec', 'min'), extremeAt(rs, 'long_dec', 'max')])).toEqual([
+        'ANNETTE WSO AP', 'BARROW WSO AP', 'ST PAUL ISLAND AP', 'BEAVER FALLS', 'NAALEHU 14', 'KANALOHULUHULU 1075', 'KANALOHULUHULU 1075', 'HILO INTL AP 87', 'CODEN', 'BRIDGEPORT 5 NW', 'CHATOM', 'EUFAULA WILDLIFE REF']);
+      expect([ak.every((r) => r.COOP.startsWith('50')), hi.every((r) => r.COOP.startsWith('51')), al.every((r) => r.COOP.startsWith('01'))]).toEqual([true, true, true]);
+    }],
+    ['COUNTY letters, blanks and hyphens; AK 21 names, 12 ending in BOROUGH, hyphens in 18 rows; PRINCE OF WALES-OUTER KETCHIKA fills 30 characters; HI HAWAII 6, MAUI 5, HONOLULU 4, KAUAI 2; AL 46 one-word names', () => {
+      expect(part.filter((r) => !/^[A-Z -]*$/.test(r.COUNTY!))).toEqual([]);
+      const akc = [...new Set(ak.map((r) => r.COUNTY).filter((c) => c !== ''))];
+      expect([akc.length, akc.filter((c) => c!.endsWith('BOROUGH')).length, ak.filter((r) => r.COUNTY!.includes('-')).length]).toEqual([21, 12, 18]);
+      expect(row('AK', 'ANNETTE WSO AP').COUNTY).toBe('PRINCE OF WALES-OUTER KETCHIKA');
+      expect(Math.max(...ROWS.map((r) => r.COUNTY!.length))).toBe(30);
+      expect(['HAWAII', 'MAUI', 'HONOLULU', 'KAUAI'].map((c) => nOf(hi, 'COUNTY', c))).toEqual([6, 5, 4, 2]);
+      expect([new Set(al.map((r) => r.COUNTY)).size, al.every((r) => /^[A-Z]+$/.test(r.COUNTY!))]).toEqual([46, true]);
+    }],
+    ['CITY from TOK (3) to MATANUSKA EXPERIMENT FARM (25); beyond letters, digits and blanks only "/", "." and "&"', () => {
+      const len = part.map((r) => r.CITY.length);
+      expect([cities(part.filter((r) => r.CITY.length === Math.min(...len))), cities(part.filter((r) => r.CITY.length === Math.max(...len)))]).toEqual([['TOK'], ['MATANUSKA EXPERIMENT FARM']]);
+      expect(cities(part.filter((r) => /[^A-Z0-9 ]/.test(r.CITY) && !/^[A-Z0-9 /.&]+$/.test(r.CITY)))).toEqual([]);
+      expect(cities(part.filter((r) => r.CITY.includes('/')))).toEqual(['BIG DELTA FAA/ASOS AP']);
+      expect(cities(part.filter((r) => r.CITY.includes('&')))).toEqual(names('BANKHEAD LOCK & DAM', 'DEMOPOLIS L&D'));
+    }],
+    ['AK: 22 names end in AP, two in AIRPORT; COLLEGE 5 NW the only distance and compass point', () => {
+      expect([ak.filter((r) => r.CITY.endsWith(' AP')).length, ak.filter((r) => r.CITY.endsWith(' AIRPORT')).length]).toEqual([22, 2]);
+      expect(cities(ak.filter((r) => DIST.test(r.CITY)))).toEqual(['COLLEGE 5 NW']);
+    }],
+    ['HI: every name ends in a blank and a number from 14 to 1075; five carry one decimal', () => {
+      const nums = hi.map((r) => / (\d+(?:\.\d)?)$/.exec(r.CITY)?.[1]);
+      expect(nums.every((n) => n !== undefined)).toBe(true);
+      expect([Math.min(...nums.map(Number)), Math.max(...nums.map(Number))]).toEqual([14, 1075]);
+      expect(cities(hi.filter((r) => r.CITY.includes('.')))).toEqual(names('LIHUE WSO AP 1020.1', 'MANOA LYON ARBO 785.2', 'OPIHIHALE NO 2 24.1', 'WAIKIKI 717.2', 'WAIMANALO EXP F 795.1'));
+    }],
+    ['AL: 14 names end in a distance and a compass point, two without the blank; MOULTON 2 and RUSSELLVILLE NO 2 end in a bare number; the facility words occur', () => {
+      expect(al.filter((r) => DIST.test(r.CITY)).length).toBe(14);
+      expect(cities(al.filter((r) => /\d[A-Z]+$/.test(r.CITY)))).toEqual(names('CAMP HILL 2NW', 'LAFAYETTE 2W'));
+      expect(cities(al.filter((r) => / \d+$/.test(r.CITY)))).toEqual(names('MOULTON 2', 'RUSSELLVILLE NO 2'));
+      for (const w of ['AP', 'ARPT', 'ASOS', 'LOCK', 'L&D', 'WTR PL', 'SUBSTN', 'EXP STN']) expect([w, al.some((r) => hasWord(r.CITY, w))]).toEqual([w, true]);
+    }],
+    ['HI "00/00" in 13, 16, 12, 13, 16 and 16/16/16 rows of the date columns; 13 rows with both averages "00/00", 12 of them with every date "00/00"; only five rows hold any date', () => {
+      expect(['avg_last_spring', 'avg_first_fall', ...SPRING, ...FALL].map((c) => nOf(hi, c as DCol, '00/00'))).toEqual([13, 16, 12, 13, 16, 16, 16, 16]);
+      expect(hi.filter((r) => r.avg_last_spring === '00/00' && r.avg_first_fall === '00/00').length).toBe(13);
+      expect(hi.filter((r) => [...SPRING, ...FALL].every((c) => r[c] === '00/00')).length).toBe(12);
+      expect(cities(hi.filter((r) => [...SPRING, ...FALL].some((c) => r[c] !== '00/00')))).toEqual(names('HALEAKALA RS 338', 'HAWAII VOL NP HQ 54', 'MAUNA LOA SLOPE OBS 39', 'KANALOHULUHULU 1075', 'KULANI CAMP 79'));
+      expect(of('AK', 'AL').filter((r) => values(r).includes('00/00'))).toEqual([]);
+    }],
+    ['averages: AK 04/29 (SITKA AIRPORT) to 08/07 (SNOWSHOE LAKE) and 08/18 (SNOWSHOE LAKE) to 11/18 (SITKA AIRPORT); HI 02/09 to 07/07 and 12/18 only; AL 03/13 (FAIRHOPE 2 NE) to 05/07 (VALLEY HEAD) and 10/27 (VALLEY HEAD) to 12/22 (FAIRHOPE 2 NE)', () => {
+      const e = (rs: StationRow[], c: DCol) => { const x = ends(rs, c); return [x.lo, x.loAt.join(), x.hi, x.hiAt.join()]; };
+      expect(e(ak, 'avg_last_spring')).toEqual(['04/29', 'SITKA AIRPORT', '08/07', 'SNOWSHOE LAKE']);
+      expect(e(ak, 'avg_first_fall')).toEqual(['08/18', 'SNOWSHOE LAKE', '11/18', 'SITKA AIRPORT']);
+      expect(e(hi, 'avg_last_spring')).toEqual(['02/09', 'KULANI CAMP 79', '07/07', 'MAUNA LOA SLOPE OBS 39']);
+      expect(hi.filter((r) => r.avg_last_spring !== '00/00').length).toBe(4);
+      expect(hi.filter((r) => r.avg_first_fall !== '00/00').map((r) => `${r.CITY} ${r.avg_first_fall}`)).toEqual(['MAUNA LOA SLOPE OBS 39 12/18']);
+      expect(e(al, 'avg_last_spring')).toEqual(['03/13', 'FAIRHOPE 2 NE', '05/07', 'VALLEY HEAD']);
+      expect(e(al, 'avg_first_fall')).toEqual(['10/27', 'VALLEY HEAD', '12/22', 'FAIRHOPE 2 NE']);
+    }],
+    ['AK: seven last spring frosts in July and four in August (BARROW, TOK, GLENNALLEN KCAM, SNOWSHOE LAKE); seven first fall frosts in August', () => {
+      expect([nOf(ak.map((r) => ({ ...r, m: month(r, 'avg_last_spring') })) as never, 'm' as never, '07'), 0].length).toBe(2);
+      expect(ak.filter((r) => month(r, 'avg_last_spring') === '07').length).toBe(7);
+      expect(ak.filter((r) => month(r, 'avg_last_spring') === '08').map((r) => `${r.CITY} ${r.avg_last_spring}`).sort()).toEqual(names('BARROW WSO AP 08/01', 'TOK 08/02', 'GLENNALLEN KCAM 08/03', 'SNOWSHOE LAKE 08/07'));
+      expect(ak.filter((r) => month(r, 'avg_first_fall') === '08').length).toBe(7);
+    }],
+    ['AL: FAIRHOPE 2 NE holds the earliest of every spring column and the latest of every fall column, VALLEY HEAD the opposite ends; counts 0132-0225, 0154-0256, 0178-0277', () => {
+      for (const c of SPRING) expect([c, ends(al, c).loAt, ends(al, c).hiAt]).toEqual([c, ['FAIRHOPE 2 NE'], ['VALLEY HEAD']]);
+      for (const c of FALL) expect([c, ends(al, c).loAt, ends(al, c).hiAt]).toEqual([c, ['VALLEY HEAD'], ['FAIRHOPE 2 NE']]);
+      expect(COUNTS.map((c) => [ends(al, c).lo, ends(al, c).loAt.join(), ends(al, c).hi, ends(al, c).hiAt.join()])).toEqual([
+        ['0132', 'VALLEY HEAD', '0225', 'FAIRHOPE 2 NE'], ['0154', 'VALLEY HEAD', '0256', 'FAIRHOPE 2 NE'], ['0178', 'VALLEY HEAD', '0277', 'FAIRHOPE 2 NE']]);
+      expect(al.filter((r) => values(r).some((v) => v === '9999' || v === '0000'))).toEqual([]);
+    }],
+    ['AK counts: no "9999"; "0000" at 36 F in the seven named rows and at 32 F in two; ranges 0000-0133, 0000-0172, 0013 (SNOWSHOE LAKE)-0213, all maxima SITKA AIRPORT\'s', () => {
+      expect(ak.filter((r) => values(r).includes('9999'))).toEqual([]);
+      expect(cities(ak.filter((r) => r.free90_36 === '0000'))).toEqual(names('BARROW WSO AP', 'GLENNALLEN KCAM', 'MCKINLEY PARK', 'PUNTILLA', 'SNOWSHOE LAKE', 'TOK', 'TONSINA'));
+      expect(cities(ak.filter((r) => r.free90_32 === '0000'))).toEqual(names('BARROW WSO AP', 'SNOWSHOE LAKE'));
+      expect(COUNTS.map((c) => [ends(ak, c).lo, ends(ak, c).hi, ends(ak, c).hiAt.join()])).toEqual([['0000', '0133', 'SITKA AIRPORT'], ['0000', '0172', 'SITKA AIRPORT'], ['0013', '0213', 'SITKA AIRPORT']]);
+      expect(ends(ak, 'free90_28').loAt).toEqual(['SNOWSHOE LAKE']);
+    }],
+    ['HI counts: "9999" in 13, 15 and 16 rows; finite ones 0000, 0128, 0218, 0281 at 36 F, 0070 and 0266 at 32 F, 0243 at 28 F', () => {
+      expect(COUNTS.map((c) => nOf(hi, c, '9999'))).toEqual([13, 15, 16]);
+      expect(COUNTS.map((c) => hi.map((r) => r[c]).filter((v) => v !== '9999').sort())).toEqual([['0000', '0128', '0218', '0281'], ['0070', '0266'], ['0243']]);
+    }],
+    ['a fall "00/00" beside a finite count only in four HI cells; order kept in every row but SNOWSHOE LAKE, equal neighbours allowed', () => {
+      const cells = part.flatMap((r) => T.flatMap((t, k) => (r[FALL[k]!] === '00/00' && r[COUNTS[k]!] !== '9999' ? [`${r.CITY} ${t}`] : [])));
+      expect(cells.sort()).toEqual(names('HALEAKALA RS 338 36', 'HALEAKALA RS 338 32', 'KANALOHULUHULU 1075 36', 'KULANI CAMP 79 36'));
+      expect(outOfOrder(part, false)).toEqual(['SNOWSHOE LAKE']);
+    }],
+    ['across the year end: HAWAII VOL NP HQ 54 the only spring date in September to December; MAUNA LOA fall90_28 02/06; seven AL fall90_28 in January; no avg_first_fall in January or February', () => {
+      expect(part.flatMap((r) => SPRING.filter((c) => ['09', '10', '11', '12'].includes(month(r, c))).map((c) => `${r.CITY} ${r[c]}`))).toEqual(['HAWAII VOL NP HQ 54 12/28']);
+      expect(al.filter((r) => month(r, 'fall90_28') === '01').map((r) => `${r.CITY} ${r.fall90_28}`).sort()).toEqual(names('ATMORE 01/08', 'BAY MINETTE 01/10', 'CODEN 01/09', 'ENTERPRISE 4 W 01/10', 'FAIRHOPE 2 NE 01/22', 'JACKSON 01/04', 'MOBILE REGIONAL AP 01/13'));
+      expect([ends(al, 'fall90_28').lo, ends(al, 'fall90_28').hi]).toEqual(['11/13', '01/22']);
+      expect(part.filter((r) => ['01', '02'].includes(month(r, 'avg_first_fall')))).toEqual([]);
+      expect(part.filter((r) => FALL.some((c) => ['01', '02', '03', '04', '05', '06'].includes(month(r, c))) && r.ST !== 'AL').map((r) => r.CITY)).toEqual(['MAUNA LOA SLOPE OBS 39']);
+    }],
+    ['telling rows', () => {
+      telling(row('AK', 'BARROW WSO AP'), { COOP: '500546', lat_dec: 71.28333333, long_dec: -156.781389 });
+      threshold(row('AK', 'BARROW WSO AP'), ['08/01', '08/21'], ['08/01', '08/01', '07/21'], ['08/08', '08/21', '09/14'], ['0000', '0000', '0019']);
+      telling(row('AK', 'KOTZEBUE WSO AP'), { COOP: '505076', COUNTY: '' });
+      telling(row('AK', 'MCKINLEY PARK'), { COOP: '505778', COUNTY: '' });
+      telling(row('AK', 'UNIVERSITY EXP STN'), { COOP: '509641', COUNTY: '' });
+      telling(row('AK', 'ST PAUL ISLAND AP'), { COOP: '508118', lat_dec: 57.15527777, long_dec: -170.222222 });
+      telling(row('AK', 'ANNETTE WSO AP'), { COOP: '500352' });
+      threshold(row('AK', 'SNOWSHOE LAKE'), ['08/07', '08/18'], ['08/06', '08/07', '07/23'], ['08/09', '08/18', '08/29'], ['0000', '0000', '0013']);
+      expect(row('AK', 'SNOWSHOE LAKE').COOP).toBe('508594');
+      threshold(row('HI', 'HALEAKALA RS 338'), ['04/14', '00/00'], ['06/19', '04/14', '00/00'], ['00/00', '00/00', '00/00'], ['0128', '0266', '9999']);
+      threshold(row('HI', 'HAWAII VOL NP HQ 54'), ['00/00', '00/00'], ['12/28', '00/00', '00/00'], ['00/00', '00/00', '00/00'], ['9999', '9999', '9999']);
+      threshold(row('HI', 'MAUNA LOA SLOPE OBS 39'), ['07/07', '12/18'], ['08/10', '07/07', '04/20'], ['09/15', '12/18', '02/06'], ['0000', '0070', '0243']);
+      threshold(row('HI', 'NAALEHU 14'), ['00/00', '00/00'], ['00/00', '00/00', '00/00'], ['00/00', '00/00', '00/00'], ['9999', '9999', '9999']);
+      threshold(row('HI', 'KANALOHULUHULU 1075'), ['03/01', '00/00'], ['04/01', '03/01', '00/00'], ['00/00', '00/00', '00/00'], ['0281', '9999', '9999']);
+      threshold(row('HI', 'KULANI CAMP 79'), ['02/09', '00/00'], ['04/04', '02/09', '00/00'], ['00/00', '00/00', '00/00'], ['0218', '9999', '9999']);
+      telling(row('HI', 'NAALEHU 14'), { COOP: '516588', lat_dec: 19.06472222, long_dec: -155.588611 });
+      expect([row('HI', 'HALEAKALA RS 338').COOP, row('HI', 'HAWAII VOL NP HQ 54').COOP, row('HI', 'MAUNA LOA SLOPE OBS 39').COOP, row('HI', 'WAIMANALO EXP F 795.1').COOP]).toEqual(['511004', '511303', '516198', '519523']);
+      threshold(row('AL', 'FAIRHOPE 2 NE'), ['03/13', '12/22'], ['03/31', '03/13', '03/06'], ['12/05', '12/22', '01/22'], ['0225', '0256', '0277']);
+      expect(row('AL', 'FAIRHOPE 2 NE').COOP).toBe('012813');
+    }],
+    ['station lists: AK from ALYESKA to WRANGELL AIRPORT, COLLEGE 5 NW before COLLEGE OBSY, SITKA AIRPORT and SNOWSHOE LAKE before ST PAUL ISLAND AP; HI in stored order; AL from ALEXANDER CITY to VERNON with ROCK MILLS before ROCKFORD 3 ESE', () => {
+      const a = listOrder(ak);
+      expect([a[0], a.at(-1)]).toEqual(['ALYESKA', 'WRANGELL AIRPORT']);
+      expect(a.indexOf('COLLEGE 5 NW') < a.indexOf('COLLEGE OBSY') && a.indexOf('SNOWSHOE LAKE') < a.indexOf('ST PAUL ISLAND AP') && a.indexOf('SITKA AIRPORT') < a.indexOf('ST PAUL ISLAND AP')).toBe(true);
+      expect(listOrder(hi)).toEqual(hi.map((r) => r.CITY));
+      const l = listOrder(al);
+      expect([l[0], l.at(-1), l.indexOf('ROCK MILLS') < l.indexOf('ROCKFORD 3 ESE')]).toEqual(['ALEXANDER CITY', 'VERNON', true]);
+    }],
+    ['from the North Pole the nearest of these rows is BARROW WSO AP, from the South Pole NAALEHU 14', () => {
+      const nearest = (lat: number, lon: number) => ROWS.reduce((b, r) => (haversineKm(lat, lon, r.lat_dec, r.long_dec) < haversineKm(lat, lon, b.lat_dec, b.long_dec) ? r : b)).CITY;
+      expect([nearest(90, 0), nearest(-90, 0)]).toEqual(['BARROW WSO AP', 'NAALEHU 14']);
+    }],
+  ]);
+  void round2;
 });
