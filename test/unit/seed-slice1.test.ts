@@ -23,12 +23,12 @@ const DATE_COLS = ['avg_last_spring', 'avg_first_fall', 'spring10_36', 'spring10
 const SPRING = ['spring10_36', 'spring10_32', 'spring10_28'] as const;
 const FALL = ['fall90_36', 'fall90_32', 'fall90_28'] as const;
 const FREE = ['free90_36', 'free90_32', 'free90_28'] as const;
-const month = (t: string) => Number(t.slice(0, 2));
-const doy = (t: string) => dayOfYear(month(t), Number(t.slice(3)));
+const month = (t: string | null) => Number(t!.slice(0, 2));
+const doy = (t: string | null) => dayOfYear(month(t), Number(t!.slice(3)));
 // Season order: a fall date in January to June counts in the following year.
-const fallDay = (t: string) => (month(t) <= 6 ? doy(t) + 365 : doy(t));
-const springDay = (t: string) => (month(t) >= 9 ? doy(t) - 365 : doy(t));
-const n = (t: string) => Number(t);
+const fallDay = (t: string | null) => (month(t) <= 6 ? doy(t) + 365 : doy(t));
+const springDay = (t: string | null) => (month(t) >= 9 ? doy(t) - 365 : doy(t));
+const n = (t: string | null) => Number(t);
 const isDate = (t: string) => /^\d\d\/\d\d$/.test(t);
 const decimals = (x: number) => (String(Math.abs(x)).split('.')[1] ?? '').length;
 const find = (rows: StationRow[], st: string, city: string) => {

@@ -180,7 +180,6 @@ function limitsFor(p: Place): Limits {
           s36: W('04/20', '07/30'), s28: W('04/01', '06/26'), f36: W('09/07', '11/15'), f28: W('09/30', '11/30'),
           c36: [14, 184], c32: [43, 201], c28: [79, 225],
         },
-        stretch: { s32: W('04/20', '06/30'), f32: W('09/25', '11/18') },
       };
     }
   }
@@ -189,12 +188,6 @@ function limitsFor(p: Place): Limits {
 const key = (p: Place) => `${p.st} ${p.city}`;
 
 // ----- per-part passes -----
-
-function byName(rows: Row[], st: string, city: string): Row {
-  const r = rows.find((x) => x.place.st === st && x.place.city === city);
-  if (!r) throw new Error(`no row ${st} ${city}`);
-  return r;
-}
 
 // Louisiana's long seasons: the fall sentinels and winter dates stated for the state's rows.
 function fitLouisiana(rows: Row[]): void {
@@ -277,7 +270,7 @@ export function buildRows(): StationRow[] {
   // The stated December fall90_28 dates of New Jersey and New Mexico without a stated value.
   for (const name of ['NJ CAPE MAY 2 NW', 'NJ NEWARK INTL AP', 'NM CARLSBAD', 'NM CARLSBAD CAVERNS', 'NM HOBBS', 'NM ELEPHANT BUTTE DAM']) {
     const r = rows.find((x) => key(x.place) === name)!;
-    r.limits = { ...r.limits, cols: { ...r.limits.cols, f28: [d('12/01'), d('12/15')], f32: [d('11/10'), d('11/30')] } };
+    r.limits = { ...r.limits, cols: { ...r.limits.cols, f28: [d('12/01'), d('12/15')], f32: [d('11/10'), r.limits.cols.f32![1]] } };
   }
   fitLouisiana(part('blocks01to06'));
   fitMississippi(part('blocks07to12'));

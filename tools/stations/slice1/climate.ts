@@ -7,7 +7,7 @@
 
 import { rng } from '../random.ts';
 import { dayOfYear } from '../dates.ts';
-import type { PartName, Place } from './places.ts';
+import type { Place } from './places.ts';
 import type { Position } from './coords.ts';
 
 export type Col = 's36' | 's32' | 's28' | 'f36' | 'f32' | 'f28' | 'c36' | 'c32' | 'c28';
@@ -41,7 +41,7 @@ interface Base {
 // northern Rockies short ones, the high deserts of Nevada and New Mexico with wide spring-fall spreads.
 const STATE_OFFSET: Record<string, [number, number]> = {
   KS: [8, 0], KY: [-2, -4], LA: [4, -10], ME: [10, -12], MD: [-2, 4], MA: [6, -6], MI: [8, -6], MN: [8, -8],
-  MS: [0, -12], MO: [0, -4], MT: [4, -4], NE: [6, -6], NV: [0, 0], NH: [12, -8], NJ: [4, 4], NM: [0, 0],
+  MS: [4, -12], MO: [0, -4], MT: [-2, 0], NE: [6, -6], NV: [0, 0], NH: [12, -8], NJ: [4, 4], NM: [0, 0],
 };
 
 function model(p: Place, pos: Position): Base {
@@ -109,6 +109,15 @@ const clamp = (x: number, [lo, hi]: Window) => Math.min(Math.max(x, lo), hi);
 const meet = (a: Window, b: Window): Window => [Math.max(a[0], b[0]), Math.min(a[1], b[1])];
 const WIDE: Window = [-1000, 2000];
 
+// Brings a modelled date smoothly inside its window: values near or past an end are pressed into the last
+// few days before it, in their own order, rather than all landing on the end itself.
+function soften(x: number, [lo, hi]: Window, room = 8): number {
+  if (hi - lo < 4 * room) return x;
+  if (x < lo + room) return lo + room * Math.exp((x - (lo + room)) / room);
+  if (x > hi - room) return hi - room * Math.exp(-(x - (hi - room)) / room);
+  return x;
+}
+
 function win(row: Row, col: Col): Window {
   return row.limits.cols[col] ?? WIDE;
 }
@@ -127,8 +136,8 @@ export function fill(row: Row): void {
   let wf = win(row, 'f32');
   if (typeof pins.f36 === 'number') wf = meet(wf, [pins.f36 + g.f36[0], pins.f36 + g.f36[1]]);
   if (typeof pins.f28 === 'number') wf = meet(wf, [pins.f28 - g.f28[1], pins.f28 - g.f28[0]]);
-  const s32 = pinned('s32') ? pins.s32! : Math.round(clamp(base.s32, ws));
-  const f32raw = pinned('f32') ? pins.f32! : Math.round(clamp(base.f32, wf));
+  const s32 = pinned('s32') ? pins.s32! : Math.round(clamp(soften(base.s32, win(row, 's32')), ws));
+  const f32raw = pinned('f32') ? pins.f32! : Math.round(clamp(soften(base.f32, win(row, 'f32')), wf));
   v.s32 = s32;
   v.f32 = f32raw;
   const place = (c: 's36' | 's28' | 'f36' | 'f28', anchor: number | null, sign: 1 | -1, gap: number, gw: Window) => {
@@ -257,9 +266,21 @@ export function valueOf(r: Row, col: Target): number | null {
 
 export function attain(rows: Row[], col: Target, target: number, label: string): void {
   if (rows.some((r) => valueOf(r, col) === target)) return;
+  // For a count, prefer the row whose span leaves a typical margin over the count; otherwise the closest value.
+  const spanOf = (r: Row): number | null => {
+    const t = col === 'c36' ? ['s36', 'f36'] : col === 'c32' ? ['s32', 'f32'] : col === 'c28' ? ['s28', 'f28'] : null;
+    if (!t) return null;
+    const a = r.v[t[0] as Col];
+    const b = r.v[t[1] as Col];
+    return a === null || b === null ? null : b - a;
+  };
+  const cost = (r: Row) => {
+    const sp = spanOf(r);
+    return sp === null ? Math.abs(valueOf(r, col)! - target) : Math.abs(sp - target - 22);
+  };
   const order = rows
     .filter((r) => valueOf(r, col) !== null)
-    .sort((a, b) => Math.abs(valueOf(a, col)! - target) - Math.abs(valueOf(b, col)! - target) || a.place.coop.localeCompare(b.place.coop));
+    .sort((a, b) => cost(a) - cost(b) || a.place.coop.localeCompare(b.place.coop));
   for (const r of order) {
     const savedV = { ...r.v };
     const savedFixed = { ...r.fixed };

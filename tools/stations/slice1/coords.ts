@@ -117,7 +117,7 @@ export function buildPositions(places: Place[]): Position[] {
   };
   for (const [key, ex] of [...Object.entries(EXTREMES), ...Object.entries(PART_EXTREMES).map(([k, v]) => [k, v] as const)]) {
     const [part, st] = key.split(' ') as [PartName, string | undefined];
-    const members = places.map((p, i) => i).filter((i) => places[i]!.part === part && (st === undefined || places[i]!.st === st));
+    const members = places.map((_, i) => i).filter((i) => places[i]!.part === part && (st === undefined || places[i]!.st === st));
     const idx = (city?: string) => (city === undefined ? null : byCity(places, part, st ?? null, city));
     const latMinI = idx(ex.latMin);
     const latMaxI = idx(ex.latMax);
@@ -139,7 +139,7 @@ export function buildPositions(places: Place[]): Position[] {
   // Written forms: which rows take a short form, which NE longitudes take a digit tail.
   const wants: Want[] = places.map(() => ({ lonTail: false }));
   for (const [part, counts] of Object.entries(SHORT_FORMS) as [PartName, { lat: number; lon: number }][]) {
-    const members = places.map((p, i) => i).filter((i) => places[i]!.part === part);
+    const members = places.map((_, i) => i).filter((i) => places[i]!.part === part);
     for (const key of ['lat', 'lon'] as const) {
       const fixedKey = key === 'lat' ? 'latFixed' : 'lonFixed';
       const arr = key === 'lat' ? lat : lon;
@@ -154,7 +154,7 @@ export function buildPositions(places: Place[]): Position[] {
   }
   // Parts that state no count of short forms: about one row in ten, as in real station lists.
   for (const part of ['nebraskaNevada', 'newHampshireToNewMexico'] as const) {
-    const members = places.map((p, i) => i).filter((i) => places[i]!.part === part);
+    const members = places.map((_, i) => i).filter((i) => places[i]!.part === part);
     for (const key of ['lat', 'lon'] as const) {
       const free = members.filter((i) => !(key === 'lat' ? places[i]!.latFixed : places[i]!.lonFixed));
       const chosen = pick(free, Math.round(free.length / 10), `slice1 ${part} ${key} short`);
@@ -164,7 +164,7 @@ export function buildPositions(places: Place[]): Position[] {
       }
     }
   }
-  const neEast = places.map((p, i) => i).filter((i) => places[i]!.part === 'nebraskaNevada' && places[i]!.st === 'NE' && lon[i]! < 100 * 3600);
+  const neEast = places.map((_, i) => i).filter((i) => places[i]!.part === 'nebraskaNevada' && places[i]!.st === 'NE' && lon[i]! < 100 * 3600);
   const fixedTails = neEast.filter((i) => places[i]!.lonFixed && hasDigitTail(lonFromSeconds(lon[i]!), 6)).length;
   const tailed = pick(neEast.filter((i) => !places[i]!.lonFixed), NE_TAILED_LONGITUDES - fixedTails, 'slice1 NE tails');
   for (const i of neEast) {
@@ -172,7 +172,7 @@ export function buildPositions(places: Place[]): Position[] {
   }
 
   const taken = new Set(TAKEN);
-  const fixedFirst = places.map((p, i) => i).sort((a, b) => Number(places[b]!.latFixed && places[b]!.lonFixed) - Number(places[a]!.latFixed && places[a]!.lonFixed));
+  const fixedFirst = places.map((_, i) => i).sort((a, b) => Number(places[b]!.latFixed && places[b]!.lonFixed) - Number(places[a]!.latFixed && places[a]!.lonFixed));
   for (const i of fixedFirst) {
     const p = places[i]!;
     const w = { ...wants[i]! };
@@ -215,7 +215,7 @@ export function buildPositions(places: Place[]): Position[] {
 
   // Every other pair of these parts stays farther apart than the stated closest pairs.
   for (const [part, minKm] of Object.entries(MIN_OTHER_PAIR_KM) as [PartName, number][]) {
-    const members = places.map((p, i) => i).filter((i) => places[i]!.part === part);
+    const members = places.map((_, i) => i).filter((i) => places[i]!.part === part);
     const pairNames = new Set(PAIRS.filter((q) => q.part === part).map((q) => `${q.a}|${q.b}`));
     for (const i of members) {
       for (const j of members) {
