@@ -212,6 +212,15 @@ const conventions: Fact[] = [
     expect(all.filter((r) => month(r.avg_last_spring) === 8).map((r) => r.COOP)).toEqual(['245020', '249067'])],
   ['the threshold dates of a season are out of order in one row here, 213296 "GRAND PORTAGE" (six US rows in the whole table)', () =>
     expect(all.filter((r) => !thresholdsOrdered(r, false)).map((r) => r.COOP)).toEqual(['213296'])],
+  ['in every US row each count is smaller, by 1 to 94 days, than the span from its spring to its fall date', () => expect(countShorterThanSpan(all)).toEqual([])],
+  ['sentinels nest: a fall "00/00" at one threshold stands at the colder thresholds of the row too', () => {
+    for (const r of all) {
+      if (r.fall90_36 === '00/00') expect([r.fall90_32, r.fall90_28]).toEqual(['00/00', '00/00']);
+      if (r.fall90_32 === '00/00') expect(r.fall90_28).toBe('00/00');
+    }
+  }],
+  ['coordinates are whole seconds of arc in every row: latitude cut after its 8th decimal, longitude rounded at its 6th', () =>
+    expect(all.filter((r) => !wholeSeconds(r)).map((r) => r.CITY)).toEqual([])],
   ['"ROYAL OAK 2 SSW" (MD), the worked example of the planting windows: "04/15" and "11/22"', () => {
     const r = find(all, 'MD', 'ROYAL OAK 2 SSW');
     expect([r.avg_last_spring, r.avg_first_fall]).toEqual(['04/15', '11/22']);
