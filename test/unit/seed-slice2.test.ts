@@ -652,3 +652,111 @@ describe('Alaska, Hawaii and Alabama rows', () => {
   ]);
   void round2;
 });
+
+describe('Arizona and Arkansas rows', () => {
+  const az = st('AZ');
+  const ar = st('AR');
+  const part = of('AZ', 'AR');
+  const e = (rs: StationRow[], c: DCol | CCol) => { const x = ends(rs, c); return [x.lo, x.loAt.join(), x.hi, x.hiAt.join()]; };
+  runFacts([
+    ['the 1,464th to the 1,628th rows; AZ 93 020060 AGUILA to 029654 YUMA PROVING GROUND, 31.34555555 (CORONADO NM HQ) to 36.99527777 (WAHWEAP), -114.394167 (YUMA PROVING GROUND) to -109.09 (TEEC NOS POS)', () => {
+      expect(ROWS.findIndex((r) => r.ST === 'AZ') + FIRST_POSITION).toBe(1464);
+      runOf(az, 93, '020060', '029654', [31.34555555, 36.99527777], [-114.394167, -109.09]);
+      expect([extremeAt(az, 'lat_dec', 'min'), extremeAt(az, 'lat_dec', 'max'), extremeAt(az, 'long_dec', 'min'), extremeAt(az, 'long_dec', 'max')]).toEqual(['CORONADO NM HQ', 'WAHWEAP', 'YUMA PROVING GROUND', 'TEEC NOS POS']);
+    }],
+    ['AR 72 030064 ALICIA 2NNE to 038052 WYNNE, 33.11111111 (CROSSETT 2 SSE) to 36.49472222 (MAMMOTH SPRING), -94.448056 (GRAVETTE) to -89.904444 (BLYTHEVILLE)', () => {
+      runOf(ar, 72, '030064', '038052', [33.11111111, 36.49472222], [-94.448056, -89.904444]);
+      expect([extremeAt(ar, 'lat_dec', 'min'), extremeAt(ar, 'lat_dec', 'max'), extremeAt(ar, 'long_dec', 'min'), extremeAt(ar, 'long_dec', 'max')]).toEqual(['CROSSETT 2 SSE', 'MAMMOTH SPRING', 'GRAVETTE', 'BLYTHEVILLE']);
+      expect([az.every((r) => r.COOP.startsWith('02')), ar.every((r) => r.COOP.startsWith('03'))]).toEqual([true, true]);
+    }],
+    ['CITY letters, digits, single blanks but PEARCE - SUNSITES and BATESVILLE L&D 1; 3 to 22 characters; COUNTY 3 to 12 (INDEPENDENCE)', () => {
+      expect(cities(part.filter((r) => !/^[A-Z0-9]+( [A-Z0-9]+)*$/.test(r.CITY)))).toEqual(names('PEARCE - SUNSITES', 'BATESVILLE L&D 1'));
+      const len = part.map((r) => r.CITY.length);
+      expect([Math.min(...len), Math.max(...len), cities(part.filter((r) => r.CITY.length === 22))]).toEqual([3, 22, names('DOUGLAS BISBEE INTL AP', 'SAFFORD AGRICULTRL CTR')]);
+      const cl = part.map((r) => r.COUNTY!.length);
+      expect([Math.min(...cl), Math.max(...cl), [...new Set(part.filter((r) => r.COUNTY!.length === 12).map((r) => r.COUNTY))]]).toEqual([3, 12, ['INDEPENDENCE']]);
+      expect(part.filter((r) => !/^[A-Z]+( [A-Z]+)*$/.test(r.COUNTY!))).toEqual([]);
+    }],
+    ['AZ counties COCONINO 13, MARICOPA 12, COCHISE 10, YAVAPAI 9, NAVAJO 8, APACHE 7, PIMA 7, GILA 5, MOHAVE 5, GRAHAM 3, LA PAZ 3, PINAL 3, SANTA CRUZ 3, YUMA 3, GREENLEE 2; AR 56 counties, none more than 3 times (ARKANSAS)', () => {
+      const want = { COCONINO: 13, MARICOPA: 12, COCHISE: 10, YAVAPAI: 9, NAVAJO: 8, APACHE: 7, PIMA: 7, GILA: 5, MOHAVE: 5, GRAHAM: 3, 'LA PAZ': 3, PINAL: 3, 'SANTA CRUZ': 3, YUMA: 3, GREENLEE: 2 };
+      expect(Object.fromEntries(Object.keys(want).map((c) => [c, nOf(az, 'COUNTY', c)]))).toEqual(want);
+      const arc = [...new Set(ar.map((r) => r.COUNTY!))];
+      const most = Math.max(...arc.map((c) => nOf(ar, 'COUNTY', c)));
+      expect([arc.length, most, arc.filter((c) => nOf(ar, 'COUNTY', c) === most)]).toEqual([56, 3, ['ARKANSAS']]);
+      expect(row('AZ', 'MARICOPA 4 N').COUNTY).toBe('PINAL');
+      expect(['ARKANSAS', 'MISSISSIPPI', 'NEVADA', 'WASHINGTON'].every((c) => arc.includes(c))).toBe(true);
+    }],
+    ['CITY patterns: 24 blank-separated distances (AZ 9, AR 15), three joined, three trailing numbers; AP 9, NM 8, DAM 6, RS 5 and R S once, FLD 3, the single words once; SAINT written in full', () => {
+      const sep = (rs: StationRow[]) => rs.filter((r) => / \d+ [A-Z]{1,3}$/.test(r.CITY) && DIST.test(r.CITY)).length;
+      expect([sep(az), sep(ar)]).toEqual([9, 15]);
+      expect(cities(part.filter((r) => /\d[A-Z]+$/.test(r.CITY)))).toEqual(names('MC NARY 2N', 'ALICIA 2NNE', 'MURFREESBORO 1W'));
+      expect(cities(part.filter((r) => / \d+$/.test(r.CITY)))).toEqual(names('CAMDEN 1', 'POCAHONTAS 1', 'BATESVILLE L&D 1'));
+      const n = (w: string) => part.filter((r) => hasWord(r.CITY, w)).length;
+      expect(['AP', 'NM', 'DAM', 'RS', 'R S', 'FLD', 'RSVR', 'NP', 'NATL MON', 'EXP STN', 'HQ', 'LVSTK', 'L&D'].map(n)).toEqual([9, 8, 6, 5, 1, 3, 1, 1, 1, 1, 1, 1, 1]);
+      expect(['INTL AP', 'RGNL AP', 'MUNI AP', 'CO AP', 'FT', 'MTN', 'RCH', 'CTR'].every((w) => n(w) > 0)).toBe(true);
+      expect(part.filter((r) => hasWord(r.CITY, 'ST')).length).toBe(0);
+      expect(['SAINT JOHNS', 'SAINT CHARLES'].every((c) => part.some((r) => r.CITY === c))).toBe(true);
+    }],
+    ['station lists follow insertion order but for SAN SIMON before SANDERS and BATESVILLE L&D 1 before BATESVILLE LVSTK', () => {
+      expect(descents(az)).toEqual([['SANDERS', 'SAN SIMON']]);
+      expect(descents(ar)).toEqual([['BATESVILLE LVSTK', 'BATESVILLE L&D 1']]);
+      expect([row('AR', 'BATESVILLE LVSTK').COOP, row('AR', 'BATESVILLE L&D 1').COOP, row('AZ', 'ALPINE').COOP]).toEqual(['030458', '030460', '020159']);
+    }],
+    ['averages: AZ 01/31 (YUMA PROVING GROUND) to 07/17 (FT VALLEY), 09/24 (FT VALLEY) to 01/21 (GILA BEND); AR 03/31 (DUMAS) to 05/03 (four), 10/25 (two) to 12/04 (ARKANSAS POST), with the stated months', () => {
+      expect(e(az, 'avg_last_spring')).toEqual(['01/31', 'YUMA PROVING GROUND', '07/17', 'FT VALLEY']);
+      expect(e(az, 'avg_first_fall')).toEqual(['09/24', 'FT VALLEY', '01/21', 'GILA BEND']);
+      expect(monthsOf(az, 'avg_last_spring')).toEqual({ '01': 1, '02': 6, '03': 14, '04': 21, '05': 32, '06': 15, '07': 4 });
+      expect(monthsOf(az, 'avg_first_fall')).toEqual({ '00': 8, '01': 7, '09': 2, '10': 23, '11': 32, '12': 21 });
+      expect(e(ar, 'avg_last_spring')).toEqual(['03/31', 'DUMAS', '05/03', 'CALICO ROCK 2 WSW,EVENING SHADE 1 NNE,GILBERT,MAMMOTH SPRING']);
+      expect(e(ar, 'avg_first_fall')).toEqual(['10/25', 'EVENING SHADE 1 NNE,GILBERT', '12/04', 'ARKANSAS POST']);
+      expect(monthsOf(ar, 'avg_last_spring')).toEqual({ '03': 1, '04': 65, '05': 6 });
+      expect(monthsOf(ar, 'avg_first_fall')).toEqual({ '10': 5, '11': 65, '12': 2 });
+    }],
+    ['"00/00" per column: AZ 0, 8, 0, 0, 0, 3, 8, 21, AR none; the named rows without fall frost at 36 and 32 F', () => {
+      const cols: DCol[] = ['avg_last_spring', 'avg_first_fall', ...SPRING, ...FALL];
+      expect(cols.map((c) => nOf(az, c, '00/00'))).toEqual([0, 8, 0, 0, 0, 3, 8, 21]);
+      expect(ar.filter((r) => values(r).includes('00/00'))).toEqual([]);
+      expect(cities(az.filter((r) => r.fall90_36 === '00/00'))).toEqual(names('AJO', 'KOFA MINE', 'YUMA PROVING GROUND'));
+      expect(cities(az.filter((r) => r.fall90_32 === '00/00'))).toEqual(names('AJO', 'KOFA MINE', 'YUMA PROVING GROUND', 'BARTLETT DAM', 'MORMON FLAT', 'PHOENIX AP', 'ROOSEVELT 1 WNW', 'TEMPE ASU'));
+    }],
+    ['counts: AZ 0023 (FT VALLEY) to 0280 (PHOENIX AP), 0030 (FT VALLEY) to 0322 (KOFA MINE), 0056 (FT VALLEY) to 0345 (YUMA PROVING GROUND); AR 0132-0196, 0151-0219, 0174-0249 at the named stations; "9999" only in free90_28 of KOFA MINE and PHOENIX AP; no "0000"', () => {
+      expect(COUNTS.map((c) => e(az, c))).toEqual([['0023', 'FT VALLEY', '0280', 'PHOENIX AP'], ['0030', 'FT VALLEY', '0322', 'KOFA MINE'], ['0056', 'FT VALLEY', '0345', 'YUMA PROVING GROUND']]);
+      expect(COUNTS.map((c) => e(ar, c))).toEqual([['0132', 'CALICO ROCK 2 WSW', '0196', 'DUMAS'], ['0151', 'LEAD HILL', '0219', 'DUMAS'], ['0174', 'GILBERT', '0249', 'EUDORA']]);
+      expect(part.flatMap((r) => COUNTS.filter((c) => r[c] === '9999').map((c) => `${r.CITY} ${c}`)).sort()).toEqual(names('KOFA MINE free90_28', 'PHOENIX AP free90_28'));
+      expect(part.filter((r) => values(r).includes('0000'))).toEqual([]);
+      const others = az.filter((r) => r.fall90_28 === '00/00' && r.free90_28 !== '9999');
+      expect([others.length, ends(others, 'free90_28').lo, ends(others, 'free90_28').loAt.join(), ends(others, 'free90_28').hi]).toEqual([19, '0258', 'PHANTOM RANCH', '0345']);
+    }],
+    ['counts are 12 to 58 days below their spans in AZ and 13 to 37 in AR; AGUILA at 32 F 230 days and 0205', () => {
+      const ga = gaps(az);
+      const gr = gaps(ar);
+      expect([Math.min(...ga) >= 12, Math.max(...ga) <= 58, Math.min(...gr) >= 13, Math.max(...gr) <= 37]).toEqual([true, true, true, true]);
+      telling(row('AZ', 'AGUILA'), { spring10_32: '04/18', fall90_32: '12/04', free90_32: '0205' });
+    }],
+    ['thresholds strictly in season order in all 165 rows, no shared dates or counts', () => expect(outOfOrder(part, true)).toEqual([])],
+    ['across the year end, all in AZ: seven January first fall frosts, four January 28 F fall dates after a December 32 F one, PHOENIX AP 36 F in January, KOFA MINE 12/31; every AR date between 03/17 (EUDORA) and 12/23 (TEXARKANA WEBB FLD)', () => {
+      expect(az.filter((r) => month(r, 'avg_first_fall') === '01').map((r) => `${r.CITY} ${r.avg_first_fall}`).sort()).toEqual(names('PHANTOM RANCH 01/04', 'YOUNGTOWN 01/04', 'CAREFREE 01/14', 'LAVEEN 3 SSE 01/14', 'PARKER 01/15', 'CASTLE HOT SPRINGS 01/17', 'GILA BEND 01/21'));
+      expect(az.filter((r) => month(r, 'fall90_28') === '01').map((r) => `${r.CITY} ${r.fall90_28} ${month(r, 'fall90_32')}`).sort()).toEqual(names('MIAMI 01/03 12', 'TACNA 3 NE 01/08 12', 'SAN CARLOS RSVR 01/15 12', 'SACATON 01/16 12'));
+      expect(az.filter((r) => month(r, 'fall90_36') === '01').map((r) => `${r.CITY} ${r.fall90_36}`)).toEqual(['PHOENIX AP 01/15']);
+      expect(part.flatMap((r) => SPRING.filter((c) => month(r, c) === '12').map((c) => `${r.CITY} ${r[c]}`))).toEqual(['KOFA MINE 12/31']);
+      expect(part.filter((r) => FALL.some((c) => month(r, c) === '02'))).toEqual([]);
+      const d = ar.flatMap((r) => [...SPRING, ...FALL].map((c) => ({ r, c, v: day(r, c)! })));
+      const lo = d.reduce((a, b) => (b.v < a.v ? b : a));
+      const hi = d.reduce((a, b) => (b.v > a.v ? b : a));
+      expect([`${lo.r.CITY} ${lo.r[lo.c]}`, `${hi.r.CITY} ${hi.r[hi.c]}`]).toEqual(['EUDORA 03/17', 'TEXARKANA WEBB FLD 12/23']);
+    }],
+    ['telling rows', () => {
+      threshold(row('AZ', 'KOFA MINE'), ['02/02', '00/00'], ['03/08', '02/02', '12/31'], ['00/00', '00/00', '00/00'], ['0276', '0322', '9999']);
+      threshold(row('AZ', 'PHOENIX AP'), ['02/09', '00/00'], ['02/26', '02/09', '01/07'], ['01/15', '00/00', '00/00'], ['0280', '0309', '9999']);
+      threshold(row('AZ', 'YUMA PROVING GROUND'), ['01/31', '00/00'], ['02/26', '01/31', '01/16'], ['00/00', '00/00', '00/00'], ['0277', '0316', '0345']);
+      threshold(row('AZ', 'FT VALLEY'), ['07/17', '09/24'], ['07/22', '07/17', '07/09'], ['09/09', '09/24', '10/03'], ['0023', '0030', '0056']);
+      telling(row('AZ', 'AJO'), { COOP: '020080', COUNTY: 'PIMA', avg_first_fall: '00/00', free90_36: '0249', free90_32: '0288', free90_28: '0319' });
+      telling(row('AZ', 'GILA BEND'), { COOP: '023393', COUNTY: 'MARICOPA', fall90_36: '12/19', fall90_32: '01/21', fall90_28: '00/00', free90_36: '0246', free90_32: '0282', free90_28: '0312' });
+      telling(row('AZ', 'MIAMI'), { COOP: '025512', COUNTY: 'GILA', fall90_36: '11/23', fall90_32: '12/06', fall90_28: '01/03' });
+      telling(row('AZ', 'PEARCE - SUNSITES'), { COOP: '026353', COUNTY: 'COCHISE' });
+      telling(row('AR', 'BATESVILLE L&D 1'), { COOP: '030460', COUNTY: 'INDEPENDENCE' });
+      telling(row('AR', 'DUMAS'), { COOP: '032148', COUNTY: 'DESHA', avg_last_spring: '03/31', free90_36: '0196', free90_32: '0219' });
+      expect([row('AZ', 'KOFA MINE').COOP, row('AZ', 'PHOENIX AP').COOP, row('AZ', 'FT VALLEY').COOP, row('AZ', 'KOFA MINE').COUNTY, row('AZ', 'FT VALLEY').COUNTY]).toEqual(['024702', '026481', '023160', 'YUMA', 'COCONINO']);
+    }],
+  ]);
+});
