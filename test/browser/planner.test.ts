@@ -4,7 +4,8 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, type App } from './support/app.ts';
+import { join } from 'node:path';
+import { SCREENSHOT_DIR, launchBrowser, openApp, type App } from './support/app.ts';
 import { readStoredDatabase } from './support/dbimage.ts';
 
 const TODAY = new Date(2025, 5, 1, 12, 0, 0);
@@ -149,7 +150,7 @@ async function openFromGarden(app: App, plant: string): Promise<void> {
 async function chooseGarden(app: App, garden: string): Promise<void> {
   const before = app.consoleLines.length;
   await app.tap('#planner_gardens-button');
-  await app.tap(`#planner_gardens-menu li:text-is("${garden}")`);
+  await app.page.locator('#planner_gardens-menu').getByRole('option', { name: garden, exact: true }).tap();
   await app.waitForScreen('gardenplants');
   await expect.poll(() => app.consoleLines.slice(before).some((l) => l.startsWith('garden plant table: '))).toBe(true);
 }
@@ -239,6 +240,18 @@ describe('browse context', () => {
     expect(value('Start indoors or direct-sow?:')).toBe('SI');
     expect(value('Seeds/Plants per 10ft:')).toBeUndefined();
     expect(flower.frost).toEqual([]);
+  });
+
+  it('shows a garden name that looks like markup as plain text, in the picker and as the list title', async () => {
+    const name = '<b>Bold</b> & "Co" <img src=x>';
+    await createGarden(app, name, 'KS', '147271');
+    await app.tapTab('Planner');
+    await app.waitForScreen('planner');
+    await app.waitForConsole('planner_garden table: 1 rows found.');
+    expect(await pickerChoices(app)).toEqual([name]);
+    await chooseGarden(app, name);
+    expect(await app.page.textContent('#garden_header')).toBe(name);
+    expect(await app.page.$$eval('#garden_header *, #planner_gardens option *, #planner_gardens-button b, #planner_gardens-button img', (els) => els.length)).toBe(0);
   });
 });
 
@@ -413,8 +426,13 @@ describe('garden context', () => {
   it('a date picked in the calendar is stored by exactly one change', async () => {
     await enterDate(app, '4/15/2025');
     const before = detailLines(app).length;
-    await app.page.locator('#planner_planteddatefield').focus();
+    await app.page.locator('#planner_planteddatefield').tap();
     const cell = app.page.locator('.air-datepicker-cell.-day-[data-year="2025"][data-month="3"][data-date="22"]');
+    await cell.waitFor();
+    await app.page.evaluate(() => document.querySelector('.air-datepicker')!.scrollIntoView({ block: 'end' }));
+    await app.page.waitForTimeout(400); // the calendar's fade-in
+    // What the user sees: the screen as it stands, with the calendar open under the field.
+    await app.page.screenshot({ path: join(SCREENSHOT_DIR, 'planner-datepicker.png') });
     await cell.tap();
     await expect.poll(() => detailLines(app).length).toBe(before + 1);
     await app.page.locator('#planner_plantname').tap();
@@ -426,6 +444,15 @@ describe('garden context', () => {
       { PlantMonth: 4, PlantDay: 22, PlantYear: 2025 },
     ]);
     expect((await plannerView(app)).field).toBe('4/22/2025');
+
+    // Tapping the day already chosen keeps the date and stores nothing.
+    await app.page.locator('#planner_planteddatefield').tap();
+    await cell.tap();
+    await app.page.locator('#planner_plantname').tap();
+    await settle(app);
+    await app.page.waitForTimeout(200);
+    expect(detailLines(app).length).toBe(before + 1);
+    expect(await app.page.inputValue('#planner_planteddatefield')).toBe('4/22/2025');
   });
 
   it('a planted date survives a reload of the page', async () => {

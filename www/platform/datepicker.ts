@@ -74,6 +74,8 @@ export function attachDatePicker(field: HTMLInputElement): void {
     dateFormat: toPickerFormat(defaults.dateFormat),
     navTitles: { days: toPickerFormat(defaults.headerFormat) },
     autoClose: true,
+    // Tapping the date already shown keeps it (the library's default would empty the field).
+    toggleSelected: false,
     keyboardNav: false,
     position: 'bottom left',
     onSelect: () => {
