@@ -95,6 +95,7 @@ function limitsFor(p: Place): Limits {
   const loose = { c36: [0, 200], c28: [0, 200] } as Limits['diffs'];
   switch (p.part) {
     case 'blocks01to06': {
+      const wide = { s36: [1, 40], s28: [1, 40], f36: [1, 40], f28: [1, 50] } as Limits['gaps'];
       const cols: Limits['cols'] = {
         s32: W('03/01', '07/20'),
         s36: W('01/15', '07/31'),
@@ -106,7 +107,7 @@ function limitsFor(p: Place): Limits {
         c32: [23, 293],
         c28: [32, 325],
       };
-      return { cols, gaps: strict, diffs: loose };
+      return { cols, gaps: wide, diffs: loose };
     }
     case 'blocks07to12': {
       const cols: Limits['cols'] = {
@@ -208,6 +209,9 @@ function fitLouisiana(rows: Row[]): void {
     r.limits = { ...r.limits, cols: { ...r.limits.cols, c28: [285, 325] } };
   }
   winter28.forEach((r, i) => {
+    // The warmest of them has the latest date ("02/01"); the others spread over January.
+    const target = i === 0 ? d('02/01', true) : d('01/25', true) - 2 * i;
+    r.base.gf28 = target - r.base.f32;
     r.limits = {
       ...r.limits,
       cols: { ...r.limits.cols, f32: i === 0 ? [d('12/24'), d('12/31')] : [d('11/25'), d('12/31')], f28: i === 0 ? [d('02/01', true), d('02/01', true)] : [d('01/01', true), d('01/31', true)] },

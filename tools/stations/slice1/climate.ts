@@ -144,7 +144,7 @@ export function fill(row: Row): void {
     if (pinned(c)) return pins[c]!;
     if (anchor === null) return null;
     const w = meet([anchor + sign * gw[0], anchor + sign * gw[1]].sort((a, b) => a - b) as Window, win(row, c));
-    return Math.round(clamp(anchor + sign * gap, w));
+    return Math.round(clamp(soften(anchor + sign * gap, win(row, c), 4), w));
   };
   v.s36 = place('s36', s32, 1, base.gs36, limits.gaps.s36);
   v.s28 = place('s28', s32, -1, base.gs28, limits.gaps.s28);
@@ -180,7 +180,8 @@ export function fillCounts(row: Row): void {
   if ('c28' in pins) v.c28 = pins.c28!;
   else {
     const w = meet(meet(kWin(sp28), win(row, 'c28')), [c32 + limits.diffs.c28[0], c32 + limits.diffs.c28[1]]);
-    v.c28 = Math.round(clamp(sp28 === null ? c32 + 22 : sp28 - base.k28, w));
+    // Without a 28 °F fall frost the count follows the 32 °F one, spread over the stated range.
+    v.c28 = Math.round(clamp(sp28 === null ? 285 + (c32 - 230) * 0.7 : sp28 - base.k28, w));
   }
 }
 
@@ -264,8 +265,16 @@ export function valueOf(r: Row, col: Target): number | null {
   }
 }
 
+// Ends already fitted: a later fit may use the same row only if the row keeps them.
+const held = new WeakMap<Row, { col: Target; target: number }[]>();
+const keepsHeld = (r: Row) => (held.get(r) ?? []).every((h) => valueOf(r, h.col) === h.target);
+
 export function attain(rows: Row[], col: Target, target: number, label: string): void {
-  if (rows.some((r) => valueOf(r, col) === target)) return;
+  const already = rows.find((r) => valueOf(r, col) === target);
+  if (already) {
+    held.set(already, [...(held.get(already) ?? []), { col, target }]);
+    return;
+  }
   // For a count, prefer the row whose span leaves a typical margin over the count; otherwise the closest value.
   const spanOf = (r: Row): number | null => {
     const t = col === 'c36' ? ['s36', 'f36'] : col === 'c32' ? ['s32', 'f32'] : col === 'c28' ? ['s28', 'f28'] : null;
@@ -301,7 +310,10 @@ export function attain(rows: Row[], col: Target, target: number, label: string):
     if (!ok) continue;
     r.fixed = fixed;
     fill(r);
-    if (rowProblems(r).length === 0 && valueOf(r, col) === target) return;
+    if (rowProblems(r).length === 0 && valueOf(r, col) === target && keepsHeld(r)) {
+      held.set(r, [...(held.get(r) ?? []), { col, target }]);
+      return;
+    }
     r.fixed = savedFixed;
     r.v = savedV;
   }
