@@ -841,7 +841,7 @@ const newHampshireToNewMexico: Fact[] = [
     expect(range(nm, ct('free90_32'))).toEqual([42, ['EAGLE NEST'], 202, ['ELEPHANT BUTTE DAM']]);
     expect(range(nm, ct('free90_28'))).toEqual([78, ['EAGLE NEST'], 226, ['ELEPHANT BUTTE DAM']]);
   }],
-  ['275639 "MT WASHINGTON" (COOS): spring "08/02", "07/24", "06/30", fall "08/20", "09/09", "09/18", counts "0002", "0024", "0058"; the Part\'s latest spring and earliest fall', () => {
+  ['275639 "MT WASHINGTON" (COOS): spring "08/02", "07/24", "06/30", fall "08/20", "09/09", "09/18", counts "0002", "0024", "0058"; the latest spring and earliest fall of these rows', () => {
     const r = byCoop('275639');
     expect([r.CITY, r.COUNTY, r.spring10_36, r.spring10_32, r.spring10_28, r.fall90_36, r.fall90_32, r.fall90_28, r.free90_36, r.free90_32, r.free90_28]).toEqual(['MT WASHINGTON', 'COOS', '08/02', '07/24', '06/30', '08/20', '09/09', '09/18', '0002', '0024', '0058']);
     for (const c of SPRING) expect(holders(p4, sp(c), 'max').cities).toEqual(['MT WASHINGTON']);
@@ -856,7 +856,7 @@ const newHampshireToNewMexico: Fact[] = [
     expect(want.map(([c]) => [c, byCoop(c!).CITY, byCoop(c!).COUNTY])).toEqual(want);
     expect(all.indexOf(byCoop('290041'))).toBe(all.indexOf(byCoop('289187')) + 1);
   }],
-  ['292848 "ELEPHANT BUTTE DAM": "04/14", spring10_28 "03/31", NM\'s latest fall90_36 "11/16", counts "0185", "0202", the largest of the Part', () => {
+  ['292848 "ELEPHANT BUTTE DAM": "04/14", spring10_28 "03/31", NM\'s latest fall90_36 "11/16", counts "0185", "0202", the largest of these rows', () => {
     const r = byCoop('292848');
     expect([r.avg_last_spring, r.spring10_28, r.fall90_36, r.free90_36, r.free90_32]).toEqual(['04/14', '03/31', '11/16', '0185', '0202']);
     expect(holders(nm, fa('fall90_36'), 'max').cities).toEqual(['ELEPHANT BUTTE DAM']);
