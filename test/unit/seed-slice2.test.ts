@@ -760,3 +760,204 @@ describe('Arizona and Arkansas rows', () => {
     }],
   ]);
 });
+
+describe('California rows', () => {
+  const ca = st('CA');
+  const e = (c: DCol | CCol) => { const x = ends(ca, c); return [x.lo, x.loAt.join(), x.hi, x.hiAt.join()]; };
+  const inMonth = (c: DCol, m: string) => ca.filter((r) => month(r, c) === m).length;
+  runFacts([
+    ['the 1,629th to the 1,848th rows: 220 rows 040029-049866, latitude 32.62333333 (CAMPO) to 41.96 (TULELAKE), longitude -124.214722 (CRESCENT CITY 3 NNW) to -114.170833 (PARKER RSVR)', () => {
+      expect(ROWS.findIndex((r) => r.ST === 'CA') + FIRST_POSITION).toBe(1629);
+      runOf(ca, 220, '040029', '049866', [32.62333333, 41.96], [-124.214722, -114.170833]);
+      expect([extremeAt(ca, 'lat_dec', 'min'), extremeAt(ca, 'lat_dec', 'max'), extremeAt(ca, 'long_dec', 'min'), extremeAt(ca, 'long_dec', 'max')]).toEqual(['CAMPO', 'TULELAKE', 'CRESCENT CITY 3 NNW', 'PARKER RSVR']);
+      expect(ca.every((r) => r.COOP.startsWith('04'))).toBe(true);
+    }],
+    ['COUNTY letters and single blanks, 4 to 15 characters, 55 distinct, LOS ANGELES 15, RIVERSIDE and SAN DIEGO 11 the most frequent; CITY equals COUNTY in 7 rows', () => {
+      expect(ca.filter((r) => !/^[A-Z]+( [A-Z]+)*$/.test(r.COUNTY!) || r.COUNTY!.length < 4 || r.COUNTY!.length > 15)).toEqual([]);
+      const cs = [...new Set(ca.map((r) => r.COUNTY!))];
+      const counts = cs.map((c) => nOf(ca, 'COUNTY', c)).sort((a, b) => b - a);
+      expect([cs.length, nOf(ca, 'COUNTY', 'LOS ANGELES'), nOf(ca, 'COUNTY', 'RIVERSIDE'), nOf(ca, 'COUNTY', 'SAN DIEGO'), counts[3]! < 11]).toEqual([55, 15, 11, 11, true]);
+      expect(ca.filter((r) => r.CITY === r.COUNTY).length).toBe(7);
+    }],
+    ['CITY 4 (BOCA, LODI, OJAI) to 25 (BODIE CA ST HISTORIC PARK) characters, single blanks; digits in 26 rows; "#" in four, "/" in one, the one apostrophe', () => {
+      const len = ca.map((r) => r.CITY.length);
+      expect([cities(ca.filter((r) => r.CITY.length === Math.min(...len))), cities(ca.filter((r) => r.CITY.length === Math.max(...len)))]).toEqual([names('BOCA', 'LODI', 'OJAI'), ['BODIE CA ST HISTORIC PARK']]);
+      expect(ca.filter((r) => /\d/.test(r.CITY)).length).toBe(26);
+      expect(cities(ca.filter((r) => r.CITY.includes('#')))).toEqual(names('ANTIOCH PUMPING PLANT #3', 'BEAUMONT #2', 'GRASS VALLEY #2', 'SALINAS #2'));
+      expect(cities(ca.filter((r) => /[^A-Z0-9 #]/.test(r.CITY)))).toEqual(names('POMONA/FAIRPLEX', "FRESNO YOSEMITE INT'L"));
+      expect(ca.filter((r) => r.CITY.includes('  '))).toEqual([]);
+    }],
+    ['patterns: 18 distances of 1 to 6 (two joined, one with words behind); eight numbers after a name; AP 19, RS 7, DAM 7, MTN 4, RSVR 3, FIRE STN/DEPT/STA 8; the single words occur', () => {
+      const d = ca.filter((r) => /(?:^| )([1-6]) ?(N|NNE|NE|ENE|E|ESE|SE|SSE|S|SSW|SW|WSW|W|WNW|NW|NNW)(?: |$)/.test(r.CITY));
+      expect(d.length).toBe(18);
+      expect(cities(d.filter((r) => /\d[A-Z]/.test(r.CITY)))).toEqual(names('SACRAMENTO 5ESE', 'SUSANVILLE 2SW'));
+      expect(d.filter((r) => !DIST.test(r.CITY)).map((r) => r.CITY)).toEqual(['DAVIS 2 WSW EXP FARM']);
+      expect(cities(ca.filter((r) => /\d$/.test(r.CITY)))).toEqual(names('ANTIOCH PUMPING PLANT #3', 'BEAUMONT #2', 'GRASS VALLEY #2', 'SALINAS #2', 'KERN RIVER PH 3', 'RIVERSIDE FIRE STN 3', 'STOCKTON FIRE STA 4', 'THREE RVRS EDISON PH 1'));
+      const n = (w: string) => ca.filter((r) => hasWord(r.CITY, w)).length;
+      expect(['AP', 'RS', 'DAM', 'MTN', 'RSVR'].map(n)).toEqual([19, 7, 7, 4, 3]);
+      expect(ca.filter((r) => / FIRE (STN|DEPT|STA)( |$)/.test(r.CITY)).length).toBe(8);
+      expect(['NM', 'NP', 'SP', 'PH', 'PLT', 'ASOS', 'WSO', 'INTL', 'MUNI', 'DWTN', 'FT', 'MT'].every((w) => n(w) > 0)).toBe(true);
+      expect(ca.some((r) => r.CITY === 'MOUNT HEBRON RANGER STN') && ca.some((r) => r.CITY === 'U C L A')).toBe(true);
+    }],
+    ['spring dates only in December and January to August, fall dates in August to February', () => {
+      expect(ca.filter((r) => SPRING.some((c) => ['09', '10', '11'].includes(month(r, c))))).toEqual([]);
+      expect(ca.filter((r) => FALL.some((c) => ['03', '04', '05', '06', '07'].includes(month(r, c))))).toEqual([]);
+    }],
+    ['the dates table: "00/00" counts, earliest, latest and the dates across the turn of the year', () => {
+      expect([nOf(ca, 'avg_last_spring', '00/00'), ...e('avg_last_spring'), inMonth('avg_last_spring', '12')]).toEqual([8, '12/22', 'SAN FRANCISCO DWTN', '08/02', 'BODIE CA ST HISTORIC PARK', 1]);
+      expect(ends(ca.filter((r) => r.CITY !== 'SAN FRANCISCO DWTN'), 'avg_last_spring').loAt).toEqual(['LONG BCH DAUGHERTY AP']);
+      expect(ends(ca.filter((r) => r.CITY !== 'SAN FRANCISCO DWTN'), 'avg_last_spring').lo).toBe('01/08');
+      expect([nOf(ca, 'avg_first_fall', '00/00'), ...e('avg_first_fall'), inMonth('avg_first_fall', '01'), inMonth('avg_first_fall', '02')]).toEqual([52, '08/14', 'BODIE CA ST HISTORIC PARK', '01/27', 'CRESCENT CITY 3 NNW', 27, 0]);
+      expect([nOf(ca, 'spring10_36', '00/00'), ...e('spring10_36'), inMonth('spring10_36', '12')]).toEqual([1, '12/23', 'U C L A', '08/06', 'BURNEY', 2]);
+      expect([nOf(ca, 'spring10_28', '00/00'), ...e('spring10_28'), inMonth('spring10_28', '12')]).toEqual([19, '12/15', 'MONTEREY', '08/04', 'BODIE CA ST HISTORIC PARK', 3]);
+      expect([nOf(ca, 'fall90_36', '00/00'), ...e('fall90_36'), inMonth('fall90_36', '01'), inMonth('fall90_36', '02')]).toEqual([27, '08/07', 'BODIE CA ST HISTORIC PARK', '02/28', 'MORRO BAY FIRE DEPT', 8, 2]);
+      expect([nOf(ca, 'fall90_28', '00/00'), ...e('fall90_28'), inMonth('fall90_28', '01')]).toEqual([111, '08/23', 'BODIE CA ST HISTORIC PARK', '01/25', 'ORICK PRAIRIE CREEK PK', 29]);
+    }],
+    ['both averages "00/00" in the 8 named rows (LOS ANGELES 5, ORANGE 2, SAN DIEGO 1): every date "00/00" but spring10_36, set in 7; 44 more rows with only avg_first_fall "00/00"', () => {
+      const both = ca.filter((r) => r.avg_last_spring === '00/00' && r.avg_first_fall === '00/00');
+      expect(cities(both)).toEqual(names('CULVER CITY', 'LOS ANGELES INTL AP', 'LOS ANGELES DWTN USC', 'NEWPORT BEACH HARBOR', 'SAN DIEGO WSO AP', 'SANTA ANA FIRE STN', 'SANTA MONICA PIER', 'U C L A'));
+      expect(['LOS ANGELES', 'ORANGE', 'SAN DIEGO'].map((c) => both.filter((r) => r.COUNTY === c).length)).toEqual([5, 2, 1]);
+      expect(both.filter((r) => [...SPRING.slice(1), ...FALL].some((c) => r[c] !== '00/00'))).toEqual([]);
+      expect(cities(both.filter((r) => r.spring10_36 === '00/00'))).toEqual(['SANTA MONICA PIER']);
+      expect(ca.filter((r) => r.avg_first_fall === '00/00' && r.avg_last_spring !== '00/00').length).toBe(44);
+    }],
+    ['counts: "9999" 6/16/41, "0000" 5/1/0; ranges to 0332 (NEWPORT BEACH HARBOR), 0351 (SAN FRANCISCO INTL AP), 0003 (BODIE) to 0365 (SAN RAFAEL CIVIC CTR); the named sets', () => {
+      expect(COUNTS.map((c) => [nOf(ca, c, '9999'), nOf(ca, c, '0000')])).toEqual([[6, 5], [16, 1], [41, 0]]);
+      expect([e('free90_36').slice(2), e('free90_32').slice(2), e('free90_28')]).toEqual([['0332', 'NEWPORT BEACH HARBOR'], ['0351', 'SAN FRANCISCO INTL AP'], ['0003', 'BODIE CA ST HISTORIC PARK', '0365', 'SAN RAFAEL CIVIC CTR']]);
+      expect(cities(ca.filter((r) => r.free90_36 === '0000'))).toEqual(names('BOCA', 'BODIE CA ST HISTORIC PARK', 'BRIDGEPORT', 'BURNEY', 'SOUTH LAKE TAHOE AP'));
+      expect(cities(ca.filter((r) => r.free90_32 === '0000'))).toEqual(['BODIE CA ST HISTORIC PARK']);
+      expect(cities(ca.filter((r) => COUNTS.every((c) => r[c] === '9999')))).toEqual(names('LOS ANGELES INTL AP', 'LOS ANGELES DWTN USC', 'SAN DIEGO WSO AP', 'SAN FRANCISCO DWTN', 'SANTA MONICA PIER', 'U C L A'));
+    }],
+    ['a fall "00/00" beside a count in 21, 36 and 70 rows; spring10_36 set in 5 of the 6 rows with free90_36 "9999"; counts 4 to 85 days below their spans; order kept but at BODIE and MT WILSON', () => {
+      expect(T.map((_, k) => ca.filter((r) => r[FALL[k]!] === '00/00' && r[COUNTS[k]!] !== '9999').length)).toEqual([21, 36, 70]);
+      expect(ca.filter((r) => r.free90_36 === '9999' && r.spring10_36 !== '00/00').length).toBe(5);
+      const g = gaps(ca);
+      expect([Math.min(...g) >= 4, Math.max(...g) <= 85]).toEqual([true, true]);
+      expect(outOfOrder(ca, false)).toEqual(names('BODIE CA ST HISTORIC PARK', 'MT WILSON CBS'));
+      expect(ca.filter((r) => !(r.CITY in {}) && COUNTS.some((c, k) => k > 0 && count(r, c) !== null && count(r, COUNTS[k - 1]!) !== null && count(r, c)! < count(r, COUNTS[k - 1]!)!))).toEqual([]);
+    }],
+    ['across the turn of the year and in summer: the named January and December dates, the February 36 F dates, August frosts', () => {
+      expect(cities(ca.filter((r) => r.avg_first_fall === '01/01'))).toEqual(names('CLOVERDALE', "FRESNO YOSEMITE INT'L", 'OROVILLE', 'SACRAMENTO AP ASOS'));
+      expect(ca.flatMap((r) => SPRING.filter((c) => month(r, c) === '12').map((c) => `${r.CITY} ${c} ${r[c]}`)).sort()).toEqual(names('SAN FRANCISCO DWTN spring10_32 12/22', 'SAN DIEGO WSO AP spring10_36 12/28', 'U C L A spring10_36 12/23', 'MONTEREY spring10_28 12/15', 'EAGLE MTN spring10_28 12/19', 'PARKER RSVR spring10_28 12/21'));
+      expect(ca.filter((r) => month(r, 'fall90_36') === '02').map((r) => `${r.CITY} ${r.fall90_36}`).sort()).toEqual(names('BORREGO DESERT PARK 02/02', 'MORRO BAY FIRE DEPT 02/28'));
+      expect(ca.filter((r) => month(r, 'avg_last_spring') === '08').map((r) => `${r.CITY} ${r.avg_last_spring} ${r.avg_first_fall}`).sort()).toEqual(names('BOCA 08/01 08/16', 'BODIE CA ST HISTORIC PARK 08/02 08/14'));
+      expect([inMonth('avg_first_fall', '08'), inMonth('avg_last_spring', '07'), inMonth('spring10_36', '08'), inMonth('fall90_36', '08')]).toEqual([2, 17, 7, 11]);
+      const aug = ca.filter((r) => month(r, 'spring10_36') === '08');
+      expect([ends(aug, 'spring10_36').lo, ends(aug, 'spring10_36').loAt.join(), ends(aug, 'spring10_36').hi, ends(aug, 'spring10_36').hiAt.join()]).toEqual(['08/01', 'MOUNT HEBRON RANGER STN', '08/06', 'BURNEY']);
+    }],
+    ['telling rows', () => {
+      telling(row('CA', 'ADIN RS'), { COOP: '040029', COUNTY: 'MODOC', avg_last_spring: '06/26', avg_first_fall: '10/06', free90_32: '0072' });
+      threshold(row('CA', 'SAN FRANCISCO DWTN'), ['12/22', '00/00'], ['01/30', '12/22', '00/00'], ['00/00', '00/00', '00/00'], ['9999', '9999', '9999']);
+      telling(row('CA', 'SAN FRANCISCO DWTN'), { COOP: '047772', COUNTY: 'SAN FRANCISCO' });
+      threshold(row('CA', 'BODIE CA ST HISTORIC PARK'), ['08/02', '08/14'], ['08/03', '08/02', '08/04'], ['08/07', '08/14', '08/23'], ['0000', '0000', '0003']);
+      threshold(row('CA', 'MT WILSON CBS'), ['06/06', '01/09'], ['06/13', '06/06', '05/15'], ['11/24', '01/09', '12/28'], ['0122', '0146', '0182']);
+      telling(row('CA', "FRESNO YOSEMITE INT'L"), { COOP: '043257', COUNTY: 'FRESNO', avg_first_fall: '01/01' });
+      threshold(row('CA', 'SANTA MONICA PIER'), ['00/00', '00/00'], ['00/00', '00/00', '00/00'], ['00/00', '00/00', '00/00'], ['9999', '9999', '9999']);
+      threshold(row('CA', 'U C L A'), ['00/00', '00/00'], ['12/23', '00/00', '00/00'], ['00/00', '00/00', '00/00'], ['9999', '9999', '9999']);
+      telling(row('CA', 'CRESCENT CITY 3 NNW'), { COOP: '042147', COUNTY: 'DEL NORTE', avg_first_fall: '01/27', long_dec: -124.214722 });
+      telling(row('CA', 'SAN RAFAEL CIVIC CTR'), { COOP: '047880', COUNTY: 'MARIN', fall90_28: '00/00', free90_28: '0365' });
+      telling(row('CA', 'YREKA'), { COOP: '049866', COUNTY: 'SISKIYOU', avg_last_spring: '06/07', avg_first_fall: '10/19' });
+      telling(row('CA', 'BERKELEY'), { avg_last_spring: '01/18', avg_first_fall: '00/00', fall90_36: '00/00', free90_36: '0303' });
+      telling(row('CA', 'LOS ANGELES INTL AP'), { spring10_36: '01/16' });
+      telling(row('CA', 'MONTEREY'), { COUNTY: 'MONTEREY', COOP: '045795' });
+      expect([row('CA', 'BODIE CA ST HISTORIC PARK').COUNTY, row('CA', 'MT WILSON CBS').COUNTY, row('CA', 'SANTA MONICA PIER').COOP, row('CA', 'U C L A').COOP]).toEqual(['MONO', 'LOS ANGELES', '047953', '049152']);
+    }],
+    ['station list from ADIN RS to YREKA; LOS ANGELES DWTN USC before LOS ANGELES INTL AP and the three SAN FRANCISCO stations in the reverse of their stored order', () => {
+      const l = listOrder(ca);
+      expect([l[0], l.at(-1)]).toEqual(['ADIN RS', 'YREKA']);
+      expect(descents(ca)).toEqual([['LOS ANGELES INTL AP', 'LOS ANGELES DWTN USC'], ['SAN FRANCISCO OCEANSD', 'SAN FRANCISCO INTL AP'], ['SAN FRANCISCO INTL AP', 'SAN FRANCISCO DWTN']]);
+    }],
+    ['PARKER RSVR lies 18.6 km from the AZ station PARKER', () => {
+      const a = row('CA', 'PARKER RSVR');
+      const b = row('AZ', 'PARKER');
+      expect(haversineKm(a.lat_dec, a.long_dec, b.lat_dec, b.long_dec).toFixed(1)).toBe('18.6');
+    }],
+  ]);
+});
+
+describe('Colorado rows', () => {
+  const co = st('CO');
+  const e = (c: DCol | CCol) => { const x = ends(co, c); return [x.lo, x.loAt.join(), x.hi, x.hiAt.join()]; };
+  runFacts([
+    ['places 1,849 to 1,917: 69 rows 050109-056306, 37.01583333 (CAMPO 7 S) to 40.98666666 (JULESBURG), -108.972222 (GATEWAY) to -102.119167 (BONNY DAM 2NE)', () => {
+      expect(ROWS.findIndex((r) => r.ST === 'CO') + FIRST_POSITION).toBe(1849);
+      runOf(co, 69, '050109', '056306', [37.01583333, 40.98666666], [-108.972222, -102.119167]);
+      expect([extremeAt(co, 'lat_dec', 'min'), extremeAt(co, 'lat_dec', 'max'), extremeAt(co, 'long_dec', 'min'), extremeAt(co, 'long_dec', 'max')]).toEqual(['CAMPO 7 S', 'JULESBURG', 'GATEWAY', 'BONNY DAM 2NE']);
+      expect([formatReal(row('CO', 'CAMPO 7 S').lat_dec), formatReal(row('CO', 'GATEWAY').long_dec), row('CO', 'DINOSAUR NATL MONUMNT').long_dec]).toEqual(['3.701583333000000e+001', '-1.089722220000000e+002', -108.971944]);
+      expect(co.every((r) => r.COOP.startsWith('05'))).toBe(true);
+    }],
+    ['41 counties of letters and single blanks; the two-word ones are CLEAR CREEK, EL PASO, KIT CARSON, LA PLATA, RIO GRANDE; MESA the most frequent (6); KIT CARSON the county of BURLINGTON and FLAGLER 1S, the station KIT CARSON in CHEYENNE; BOULDER in BOULDER', () => {
+      const cs = [...new Set(co.map((r) => r.COUNTY!))];
+      expect([cs.length, cs.filter((c) => c.includes(' ')).sort()]).toEqual([41, names('CLEAR CREEK', 'EL PASO', 'KIT CARSON', 'LA PLATA', 'RIO GRANDE')]);
+      const counts = cs.map((c) => [c, nOf(co, 'COUNTY', c)] as const).sort((a, b) => b[1] - a[1]);
+      expect([counts[0], counts[1]![1] < 6]).toEqual([['MESA', 6], true]);
+      expect(cities(co.filter((r) => r.COUNTY === 'KIT CARSON'))).toEqual(names('BURLINGTON', 'FLAGLER 1S'));
+      expect([row('CO', 'KIT CARSON').COUNTY, row('CO', 'BOULDER').COUNTY, row('CO', 'BOULDER').COOP]).toEqual(['CHEYENNE', 'BOULDER', '050848']);
+    }],
+    ['CITY 4 (EADS) to 26 (GRAND JUNCTION REGIONAL AP); hyphen and "#" twice each, nothing else; 17 distances, 11 with a blank and 6 without; the facility words', () => {
+      const len = co.map((r) => r.CITY.length);
+      expect([cities(co.filter((r) => r.CITY.length === Math.min(...len))), cities(co.filter((r) => r.CITY.length === Math.max(...len)))]).toEqual([['EADS'], ['GRAND JUNCTION REGIONAL AP']]);
+      expect(cities(co.filter((r) => /[^A-Z0-9 ]/.test(r.CITY)))).toEqual(names('ALAMOSA-BERGMAN FIELD', 'DENVER-STAPELTON', 'GLENWOOD SPGS #2', 'MONTROSE #2'));
+      expect(co.filter((r) => r.CITY.includes('  '))).toEqual([]);
+      const d = co.filter((r) => DIST.test(r.CITY));
+      expect([d.length, d.filter((r) => / \d+ [A-Z]+$/.test(r.CITY)).length, d.filter((r) => /\d[A-Z]+$/.test(r.CITY)).length]).toEqual([17, 11, 6]);
+      const n = (w: string) => co.filter((r) => hasWord(r.CITY, w)).length;
+      expect(['AP', 'DAM', 'RSVR', 'NM', 'NP', 'NATL MONUMNT', 'FT', 'SPGS', 'MT', 'UNC'].map(n)).toEqual([3, 3, 1, 2, 1, 1, 3, 2, 1, 1]);
+    }],
+    ['rows follow COOP and their names are in alphabetical order but at FT MORGAN before FRUITA and GRAND JUNCTION REGIONAL AP before GRAND JUNCTION 6 ESE', () => {
+      expect(descents(co)).toEqual([['FT MORGAN', 'FRUITA'], ['GRAND JUNCTION REGIONAL AP', 'GRAND JUNCTION 6 ESE']]);
+      expect([row('CO', 'FT MORGAN').COOP, row('CO', 'FRUITA').COOP, row('CO', 'GRAND JUNCTION REGIONAL AP').COOP, row('CO', 'GRAND JUNCTION 6 ESE').COOP]).toEqual(['053038', '053146', '053488', '053489']);
+    }],
+    ['no "00/00" or "9999"; spring dates April to August, fall dates August to November; the table of earliest and latest', () => {
+      expect(co.filter((r) => values(r).some((v) => v === '00/00' || v === '9999'))).toEqual([]);
+      expect(co.filter((r) => SPRING.some((c) => month(r, c) < '04' || month(r, c) > '08') || FALL.some((c) => month(r, c) < '08' || month(r, c) > '11'))).toEqual([]);
+      expect(e('avg_last_spring')).toEqual(['05/09', 'CAMPO 7 S,GRAND JUNCTION REGIONAL AP,LA JUNTA MUNICIPAL AP', '08/03', 'HERMIT 7 ESE']);
+      expect(e('avg_first_fall')).toEqual(['08/30', 'CRESTED BUTTE,HERMIT 7 ESE', '11/06', 'PALISADE']);
+      expect(e('spring10_36')).toEqual(['05/17', 'LA JUNTA MUNICIPAL AP', '08/06', 'DILLON 1 E']);
+      expect(e('spring10_28')).toEqual(['04/21', 'PALISADE', '07/15', 'CLIMAX,HERMIT 7 ESE']);
+      expect(e('fall90_36')).toEqual(['08/09', 'CRESTED BUTTE', '10/30', 'PALISADE']);
+      expect(e('fall90_28')).toEqual(['09/16', 'CRESTED BUTTE', '11/18', 'PALISADE']);
+    }],
+    ['August spring dates: spring10_36 at the ten named stations, exactly those with free90_36 of 0 to 2 days; spring10_32 at HERMIT 7 ESE alone; fall90_36 in August at nine, fall90_32 at two', () => {
+      const ten = { 'ANTERO RSVR': '08/04', 'CABIN CREEK': '08/01', CLIMAX: '08/03', 'COCHETOPA CREEK': '08/02', 'CRESTED BUTTE': '08/03', 'DILLON 1 E': '08/06', 'GRAND LAKE 1 NW': '08/04', 'GRAND LAKE 6 SSW': '08/01', 'HERMIT 7 ESE': '08/05', KREMMLING: '08/03' };
+      expect(Object.fromEntries(co.filter((r) => month(r, 'spring10_36') === '08').map((r) => [r.CITY, r.spring10_36]))).toEqual(ten);
+      expect(cities(co.filter((r) => Number(r.free90_36) <= 2))).toEqual(Object.keys(ten).sort());
+      expect(cities(co.filter((r) => month(r, 'spring10_32') === '08'))).toEqual(['HERMIT 7 ESE']);
+      expect(co.filter((r) => month(r, 'fall90_36') === '08').length).toBe(9);
+      expect(cities(co.filter((r) => month(r, 'fall90_32') === '08'))).toEqual(names('CRESTED BUTTE', 'HERMIT 7 ESE'));
+    }],
+    ['counts: free90_36 0 to 133 (LA JUNTA MUNICIPAL AP) with "0000" in the seven named rows; free90_32 0 to 157 (PALISADE), "0000" at HERMIT 7 ESE only; free90_28 35 (HERMIT 7 ESE) to 192 (PALISADE)', () => {
+      expect(e('free90_36').slice(2)).toEqual(['0133', 'LA JUNTA MUNICIPAL AP']);
+      expect(cities(co.filter((r) => r.free90_36 === '0000'))).toEqual(names('ANTERO RSVR', 'CLIMAX', 'CRESTED BUTTE', 'DILLON 1 E', 'GRAND LAKE 1 NW', 'HERMIT 7 ESE', 'KREMMLING'));
+      expect(e('free90_32')).toEqual(['0000', 'HERMIT 7 ESE', '0157', 'PALISADE']);
+      expect(e('free90_28')).toEqual(['0035', 'HERMIT 7 ESE', '0192', 'PALISADE']);
+    }],
+    ['dates strictly in order in every row; counts strictly rising but at HERMIT 7 ESE; each count 6 to 43 days below its span', () => {
+      expect(outOfOrder(co, true)).toEqual(['HERMIT 7 ESE']);
+      expect(outOfOrder(co, false)).toEqual([]);
+      const g = gaps(co);
+      expect([Math.min(...g), Math.max(...g) <= 43]).toEqual([6, true]);
+    }],
+    ['telling rows', () => {
+      telling(row('CO', 'AKRON 4 E'), { COOP: '050109', COUNTY: 'WASHINGTON', lat_dec: 40.155, long_dec: -103.141667, avg_last_spring: '05/23', avg_first_fall: '10/08' });
+      telling(row('CO', 'CAMPO 7 S'), { COOP: '051268', COUNTY: 'BACA', lat_dec: 37.01583333, avg_last_spring: '05/09' });
+      telling(row('CO', 'CRESTED BUTTE'), { COOP: '051959', COUNTY: 'GUNNISON', fall90_36: '08/09', fall90_28: '09/16', avg_first_fall: '08/30', free90_36: '0000', spring10_36: '08/03' });
+      telling(row('CO', 'DENVER-STAPELTON'), { COOP: '052220', COUNTY: 'DENVER' });
+      telling(row('CO', 'GATEWAY'), { COOP: '053246', COUNTY: 'MESA', long_dec: -108.972222 });
+      telling(row('CO', 'GRAND JUNCTION REGIONAL AP'), { COUNTY: 'MESA', avg_last_spring: '05/09', avg_first_fall: '11/03' });
+      expect(row('CO', 'GRAND JUNCTION 6 ESE').COUNTY).toBe('MESA');
+      const season = (r: StationRow) => day(r, 'avg_first_fall')! - day(r, 'avg_last_spring')!;
+      expect(co.filter((r) => season(r) >= 178).map((r) => `${r.CITY} ${season(r)}`)).toEqual(['GRAND JUNCTION REGIONAL AP 178']);
+      threshold(row('CO', 'HERMIT 7 ESE'), ['08/03', '08/30'], ['08/05', '08/03', '07/15'], ['08/13', '08/30', '09/19'], ['0000', '0000', '0035']);
+      telling(row('CO', 'HERMIT 7 ESE'), { COOP: '053951', COUNTY: 'MINERAL' });
+      telling(row('CO', 'JULESBURG'), { COOP: '054413', COUNTY: 'SEDGWICK', lat_dec: 40.98666666 });
+      telling(row('CO', 'PALISADE'), { COOP: '056266', COUNTY: 'MESA', avg_first_fall: '11/06', fall90_36: '10/30', fall90_28: '11/18', spring10_28: '04/21', free90_36: '0126', free90_32: '0157', free90_28: '0192' });
+      telling(row('CO', 'PAONIA 1 SW'), { COOP: '056306', COUNTY: 'DELTA' });
+    }],
+    ['station list from AKRON 4 E to PAONIA 1 SW, every name before PUEBLO MEM AP; FRUITA before the FT stations, GRAND JUNCTION 6 ESE before GRAND JUNCTION REGIONAL AP', () => {
+      const l = listOrder(co);
+      expect([l[0], l.at(-1), l.at(-1)! < 'PUEBLO MEM AP']).toEqual(['AKRON 4 E', 'PAONIA 1 SW', true]);
+      expect(l.indexOf('FRUITA') < l.indexOf('FT COLLINS') && l.indexOf('GRAND JUNCTION 6 ESE') < l.indexOf('GRAND JUNCTION REGIONAL AP')).toBe(true);
+    }],
+  ]);
+});
