@@ -6,8 +6,8 @@ export const CA = parseTable(`
 |ALMANOR|PLUMAS|40.2200|-121.1700|4500||4
 |ALPINE|SAN DIEGO|32.8353|-116.7764|1735|0.1
 |ALTURAS RS|MODOC|41.4917|-120.5531|4400||6
+|ANGWIN|NAPA|38.5761|-122.4364|1815
 |ANTIOCH PUMPING PLANT #3|CONTRA COSTA|38.0000|-121.7700|60|0.3
-|APPLE VALLEY|SAN BERNARDINO|34.5100|-117.2100|2930
 |ARCATA AP|HUMBOLDT|40.9800|-124.1100|200|1
 |ARVIN|KERN|35.2000|-118.8300|450
 |ASH MTN|TULARE|36.4900|-118.8300|1710
@@ -91,11 +91,10 @@ export const CA = parseTable(`
 |KING CITY|MONTEREY|36.2100|-121.1300|320|0.2
 |LA MESA|SAN DIEGO|32.7700|-117.0200|530|0.6
 |LAGUNA BEACH|ORANGE|33.5400|-117.7800|35|0.9
-|LAKE ARROWHEAD|SAN BERNARDINO|34.2400|-117.1800|5200
+|LAKE ISABELLA|KERN|35.6214|-118.4731|2650
 |LAKE SPAULDING|NEVADA|39.3200|-120.6400|5160
 |LAKEPORT|LAKE|39.0400|-122.9200|1350||3
 |LANCASTER|LOS ANGELES|34.7400|-118.2100|2340||3
-|LEGGETT|MENDOCINO|39.8700|-123.7200|950|0.3
 |LEMON COVE|TULARE|36.3800|-119.0300|510
 |LINDSAY|TULARE|36.2000|-119.0600|400
 |LIVERMORE 2 NE|ALAMEDA|37.6900|-121.7700|480|0.2
@@ -114,6 +113,7 @@ export const CA = parseTable(`
 |MARKLEEVILLE|ALPINE|38.6900|-119.7800|5500||4
 |MARYSVILLE|YUBA|39.1500|-121.5800|60
 |MECCA FIRE STN|RIVERSIDE|33.5700|-116.0800|-180
+|MENDOCINO|MENDOCINO|39.3050|-123.8000|80|1
 |MERCED MUNI AP|MERCED|37.2800|-120.5100|150
 |MINERAL|TEHAMA|40.3500|-121.6000|4910||4
 |MODESTO|STANISLAUS|37.6400|-121.0000|90
@@ -124,7 +124,7 @@ export const CA = parseTable(`
 |MOUNTAIN PASS|SAN BERNARDINO|35.4700|-115.5400|4730
 |MT SHASTA|SISKIYOU|41.3200|-122.3100|3590
 046006|MT WILSON CBS|LOS ANGELES|34.2300|-118.0700|5710
-|NAPA|NAPA|38.2800|-122.2700|35|0.4
+|NAPA STATE HOSP|NAPA|38.2800|-122.2700|35|0.4
 |NEEDLES AP|SAN BERNARDINO|34.7700|-114.6200|910
 |NEVADA CITY|NEVADA|39.2500|-121.0000|2780||3
 |NEWMAN 2 NW|STANISLAUS|37.3100|-121.0200|90
@@ -146,7 +146,7 @@ export const CA = parseTable(`
 |PASO ROBLES|SAN LUIS OBISPO|35.6300|-120.6900|700||6
 |PETALUMA AP|SONOMA|38.2600|-122.6100|30|0.5
 |PINNACLES NM|SAN BENITO|36.4800|-121.1800|1310||4
-|PIRU|VENTURA|34.4100|-118.7900|700|0.2
+|PIRU CANYON|VENTURA|34.4100|-118.7900|700|0.2
 |PLACERVILLE|EL DORADO|38.7000|-120.8200|1850
 |POMONA/FAIRPLEX|LOS ANGELES|34.0800|-117.7700|1000|0.2
 |PORTERVILLE 1 S|TULARE|36.0700|-119.0100|390
@@ -204,7 +204,7 @@ export const CA = parseTable(`
 |TWENTYNINE PALMS|SAN BERNARDINO|34.1300|-116.0400|1975
 049152|U C L A|LOS ANGELES|34.0700|-118.4400|430|0.8
 |UKIAH|MENDOCINO|39.1500|-123.2100|600||3
-|UPLAND|SAN BERNARDINO|34.1000|-117.6500|1600
+|UPPER LAKE|LAKE|39.1650|-122.9100|1340||3
 |UPPER SAN LEANDRO RSVR|ALAMEDA|37.7700|-122.1700|400|0.5
 |VACAVILLE|SOLANO|38.4000|-121.9600|105
 |VICTORVILLE|SAN BERNARDINO|34.5300|-117.3000|2860
@@ -213,7 +213,7 @@ export const CA = parseTable(`
 |WASCO|KERN|35.5900|-119.3400|330
 |WATSONVILLE|SANTA CRUZ|36.9400|-121.7700|95|0.6
 |WEAVERVILLE|TRINITY|40.7300|-122.9400|2050||4
-|WEED|SISKIYOU|41.4200|-122.3800|3590
+|WESTWOOD|LASSEN|40.3064|-121.0067|5110||4
 |WILLITS|MENDOCINO|39.4200|-123.3600|1350||4
 |WILLOWS 6 W|GLENN|39.5200|-122.3000|240
 |WINTERS|YOLO|38.5200|-121.9700|135
@@ -239,6 +239,7 @@ export const caFit: StateFit = {
   marineFall: 55,
   pins: {
     'ADIN RS': { s32: '06/26', f32: '10/06', c32: '0072' },
+    YREKA: { s32: '06/07', f32: '10/19' },
     'BODIE CA ST HISTORIC PARK': { s36: '08/03', s32: '08/02', s28: '08/04', f36: '08/07', f32: '08/14', f28: '08/23', c36: '0000', c32: '0000', c28: '0003' },
     'MT WILSON CBS': { s36: '06/13', s32: '06/06', s28: '05/15', f36: '11/24', f32: '01/09', f28: '12/28', c36: '0122', c32: '0146', c28: '0182' },
     'SAN FRANCISCO DWTN': { ...NONE, s36: '01/30', s32: '12/22' },
@@ -309,10 +310,25 @@ export const caFit: StateFit = {
       w.v.f36 = Math.round(fallDay('12/06')! + ((fallDay('01/26')! - fallDay('12/06')!) * i) / Math.max(1, late.length - 1));
     });
     exactlyInside(rows, 'f36', fallDay('08/01')!, fallDay('08/31')!, 11);
+    // eight 36 F first fall frosts in January beside the two named February ones; later ones go back to December
+    const janFree = rows.filter((w) => w.pin.f36 === undefined && w.v.f36 !== null && w.v.f36 >= jan1).sort((a, b) => a.v.f36! - b.v.f36!);
+    const janPinned = rows.filter((w) => w.pin.f36 !== undefined && w.v.f36 !== null && w.v.f36 >= jan1 && w.v.f36 <= fallDay('01/31')!).length;
+    janFree.forEach((w, i) => {
+      if (i < 8 - janPinned) w.v.f36 = Math.min(w.v.f36!, fallDay('01/31')!);
+      else w.v.f36 = fallDay('12/31')! - (i % 20);
+    });
     exactlyInside(rows, 'f36', jan1, fallDay('01/31')!, 8);
     exactlyInside(rows, 's36', springDay('08/01')!, springDay('08/31')!, 7);
     exactlyInside(rows, 'f28', jan1, fallDay('01/31')!, 29);
     for (const w of rows) restoreOrder(w);
+    // ORICK PRAIRIE CREEK PK keeps the latest 28 F first fall frost
+    const cap = fallDay('01/24')!;
+    for (const w of rows) {
+      if (w.pin.f28 !== undefined || w.v.f28 === null || w.v.f28 <= cap) continue;
+      w.v.f28 = cap;
+      if (w.v.f32 !== null && w.v.f32 >= cap && w.pin.f32 === undefined) w.v.f32 = cap - 2;
+      if (w.v.f36 !== null && w.v.f32 !== null && w.v.f36 >= w.v.f32 && w.pin.f36 === undefined) w.v.f36 = w.v.f32 - 1;
+    }
   },
   finish(rows: Work[]) {
     fillNoFallCounts(rows, { c36: [150, 331], c32: [200, 350], c28: [230, 364] });
