@@ -511,7 +511,6 @@ describe('Wisconsin and Wyoming rows', () => {
 
 const monthsOf = (rs: StationRow[], c: DCol) => Object.fromEntries([...new Set(rs.map((r) => month(r, c)))].sort().map((m) => [m, rs.filter((r) => month(r, c) === m).length]));
 const nOf = (rs: StationRow[], c: keyof StationRow, v: string) => rs.filter((r) => r[c] === v).length;
-const round2 = (x: number) => Number(x.toFixed(2));
 
 describe('Alaska, Hawaii and Alabama rows', () => {
   const ak = st('AK');
@@ -581,7 +580,6 @@ describe('Alaska, Hawaii and Alabama rows', () => {
       expect(e(al, 'avg_first_fall')).toEqual(['10/27', 'VALLEY HEAD', '12/22', 'FAIRHOPE 2 NE']);
     }],
     ['AK: seven last spring frosts in July and four in August (BARROW, TOK, GLENNALLEN KCAM, SNOWSHOE LAKE); seven first fall frosts in August', () => {
-      expect([nOf(ak.map((r) => ({ ...r, m: month(r, 'avg_last_spring') })) as never, 'm' as never, '07'), 0].length).toBe(2);
       expect(ak.filter((r) => month(r, 'avg_last_spring') === '07').length).toBe(7);
       expect(ak.filter((r) => month(r, 'avg_last_spring') === '08').map((r) => `${r.CITY} ${r.avg_last_spring}`).sort()).toEqual(names('BARROW WSO AP 08/01', 'TOK 08/02', 'GLENNALLEN KCAM 08/03', 'SNOWSHOE LAKE 08/07'));
       expect(ak.filter((r) => month(r, 'avg_first_fall') === '08').length).toBe(7);
@@ -650,7 +648,6 @@ describe('Alaska, Hawaii and Alabama rows', () => {
       expect([nearest(90, 0), nearest(-90, 0)]).toEqual(['BARROW WSO AP', 'NAALEHU 14']);
     }],
   ]);
-  void round2;
 });
 
 describe('Arizona and Arkansas rows', () => {
@@ -834,7 +831,7 @@ describe('California rows', () => {
       const g = gaps(ca);
       expect([Math.min(...g) >= 4, Math.max(...g) <= 85]).toEqual([true, true]);
       expect(outOfOrder(ca, false)).toEqual(names('BODIE CA ST HISTORIC PARK', 'MT WILSON CBS'));
-      expect(ca.filter((r) => !(r.CITY in {}) && COUNTS.some((c, k) => k > 0 && count(r, c) !== null && count(r, COUNTS[k - 1]!) !== null && count(r, c)! < count(r, COUNTS[k - 1]!)!))).toEqual([]);
+      expect(ca.filter((r) => COUNTS.some((c, k) => k > 0 && count(r, c) !== null && count(r, COUNTS[k - 1]!) !== null && count(r, c)! < count(r, COUNTS[k - 1]!)!))).toEqual([]);
     }],
     ['across the turn of the year and in summer: the named January and December dates, the February 36 F dates, August frosts', () => {
       expect(cities(ca.filter((r) => r.avg_first_fall === '01/01'))).toEqual(names('CLOVERDALE', "FRESNO YOSEMITE INT'L", 'OROVILLE', 'SACRAMENTO AP ASOS'));
