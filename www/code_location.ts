@@ -12,6 +12,7 @@ import { selectMenu, type SelectMenu } from './platform/selectmenu.ts';
 import { errorCB, openSecondHandle } from './initdb.ts';
 import { loadCityFrostDates } from './page_weather.ts';
 import { nearestStation } from './neareststation.ts';
+import { STATE_PROVINCES } from './stateprovinces.ts';
 
 export { calculateDistance, toRad } from './distance.ts';
 
@@ -36,6 +37,17 @@ function addStation(menu: SelectMenu, coop: string, city: string): void {
   if (/^ | $| {2}/.test(city)) {
     const option = menu.element.lastElementChild as HTMLOptionElement;
     option.label = city.replace(/ /g, '\u00a0');
+  }
+}
+
+// Both state pickers hold the one state/province list, "Choose a State" selected.
+export function fillStatePickers(): void {
+  for (const id of ['garden_state', 'weather_state']) {
+    const menu = selectMenu(id);
+    menu.clear();
+    for (const [value, label] of STATE_PROVINCES) menu.add(value, label);
+    menu.refresh();
+    menu.setValue('-1');
   }
 }
 

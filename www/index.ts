@@ -27,7 +27,7 @@ import {
 } from './page_mygarden.ts';
 import { addPlantToGarden, pagePlanner, setPlantedDate } from './page_planner.ts';
 import { loadCityFrostDates } from './page_weather.ts';
-import { loadCities, location_getLocation } from './code_location.ts';
+import { fillStatePickers, loadCities, location_getLocation } from './code_location.ts';
 // Last, so the app's styles come after the date picker's own.
 import './styles.css';
 
@@ -96,6 +96,7 @@ function wireControls(): void {
 // Each ad slot asks for its banner once, as its screen is built.
 function buildScreens(): void {
   initListViews();
+  fillStatePickers();
   initSelectMenus();
   const adServer = settings.then((s) => s.adServer);
   for (const slot of document.querySelectorAll<HTMLElement>('.adunit[data-ad-section]')) {
