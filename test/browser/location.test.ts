@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, type App } from './support/app.ts';
 import { editStoredDatabase } from './support/dbimage.ts';
+import { byteOrder, chooseState, cityLines, locate, openAddGarden, options, type Option } from './support/flows.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -42,33 +43,6 @@ const STATE_LIST: [string, string][] = [
   ['NL', 'Newfoundland / Labrador'], ['NT', 'Northwest Territories'], ['NU', 'Nuavut'], ['ON', 'Ontario'],
   ['PE', 'Prince Edward Island'], ['SK', 'Saskatchewan'], ['YT', 'Yukon'],
 ];
-
-type Option = { value: string; text: string; selected: boolean };
-const options = (app: App, id: string) =>
-  app.page.$$eval(`#${id} option`, (os) => (os as HTMLOptionElement[]).map((o) => ({ value: o.value, text: o.textContent ?? '', selected: o.selected })));
-const cityLines = (app: App) => app.consoleLines.filter((l) => l.startsWith('city detail: '));
-
-// Byte order of the texts, as the database sorts them.
-const byteOrder = (a: string, b: string) => Buffer.compare(Buffer.from(a), Buffer.from(b));
-
-async function openAddGarden(app: App): Promise<void> {
-  await app.tapTab('My Garden');
-  await app.waitForScreen('gardenpage');
-  await app.tap('Add New Garden');
-  await app.waitForScreen('gardenaddpage');
-}
-
-// Chooses a state or province and waits for its station list.
-async function chooseState(app: App, picker: string, value: string): Promise<Option[]> {
-  const before = cityLines(app).length;
-  await app.page.selectOption(`#${picker}`, value);
-  const deadline = Date.now() + 15_000;
-  while (cityLines(app).length === before) {
-    if (Date.now() > deadline) throw new Error('no station list arrived');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  return options(app, picker.replace('_state', '_city'));
-}
 
 function expectStationList(list: Option[], line: string): Option[] {
   expect(list[0]).toEqual({ value: '-1', text: 'Choose a City', selected: true });
@@ -175,20 +149,6 @@ describe('state/province list and station lists', () => {
 });
 
 describe('nearest-station search', () => {
-  async function locate(app: App, screen: 'garden' | 'weather', latitude: number, longitude: number): Promise<void> {
-    await app.context.grantPermissions(['geolocation']);
-    await app.context.setGeolocation({ latitude, longitude });
-    const before = cityLines(app).length;
-    await app.tap(`#${screen}_getlocation`);
-    await app.waitForConsole(/^city detail: \d+ rows found\.$/);
-    const deadline = Date.now() + 15_000;
-    while (cityLines(app).length === before) {
-      if (Date.now() > deadline) throw new Error('no station rows arrived');
-      await new Promise((r) => setTimeout(r, 20));
-    }
-    // The picker is filled right after the count line, in the same handler.
-    await app.page.waitForFunction((id) => (document.getElementById(id) as HTMLSelectElement).options.length === 1 && (document.getElementById(id) as HTMLSelectElement).value !== '-1', `${screen}_city`);
-  }
   const traceLines = (app: App) => app.consoleLines.filter((l) => / - \d/.test(l) && !l.startsWith('city detail'));
 
   it("finds the station at a fix on its exact coordinates; the trace starts with Port Alberni", async () => {

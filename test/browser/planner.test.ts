@@ -7,9 +7,9 @@ import type { Browser } from 'playwright-core';
 import { join } from 'node:path';
 import { SCREENSHOT_DIR, launchBrowser, openApp, type App } from './support/app.ts';
 import { readStoredDatabase } from './support/dbimage.ts';
+import { chooseGarden, createGarden, gardenPlantItems, openFromBrowse, openFromGarden, openGarden, settle, windowBlock } from './support/flows.ts';
 
 const TODAY = new Date(2025, 5, 1, 12, 0, 0);
-const WINDOWS_HEADING = "Based on your Garden's Location, Here are the Best Planting Dates For This Year:";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,21 +29,6 @@ async function startApp(): Promise<App> {
 const count = (app: App, line: string) => app.consoleLines.filter((l) => l === line).length;
 const since = (app: App, from: number, line: string) => app.consoleLines.slice(from).filter((l) => l === line).length;
 const detailLines = (app: App) => app.consoleLines.filter((l) => l.startsWith('plant detail: '));
-
-// Waits for a condition (usable outside a test, in hooks).
-async function until(condition: () => boolean | Promise<boolean>, what: string, ms = 15_000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
-
-async function settle(app: App): Promise<void> {
-  // Lets every queued transaction finish: the database runs them one at a time, in order.
-  await app.databaseOpen();
-  await app.page.waitForTimeout(50);
-}
 
 interface PlannerView {
   name: string;
@@ -76,14 +61,6 @@ function plannerView(app: App): Promise<PlannerView> {
 const BROWSE_CONTROLS = ['planner_differentbtn', 'planner_addtogarden'];
 const GARDEN_CONTROLS = ['planner_returnbtn', 'planner_removefromgarden', 'planner_planteddate'];
 
-function windowBlock(spring: string | null, fall: string | null) {
-  return [
-    { tag: 'h3', text: WINDOWS_HEADING },
-    { tag: 'p', text: spring ? `Spring Planting Dates: ${spring}` : 'Spring Planting Dates: Not Available' },
-    { tag: 'p', text: fall ? `Fall Planting Dates: ${fall}` : 'Fall Planting Dates: Not Available' },
-  ];
-}
-
 // The choices the opened garden picker lists.
 async function pickerChoices(app: App): Promise<string[]> {
   await app.tap('#planner_gardens-button');
@@ -91,68 +68,6 @@ async function pickerChoices(app: App): Promise<string[]> {
   await app.page.keyboard.press('Escape');
   await app.page.evaluate(() => document.getElementById('planner_gardens-menu')?.remove());
   return items;
-}
-
-async function createGarden(app: App, name: string, state: string, coop: string): Promise<void> {
-  await app.tapTab('My Garden');
-  await app.waitForScreen('gardenpage');
-  await app.tap('Add New Garden');
-  await app.waitForScreen('gardenaddpage');
-  await app.page.fill('#garden_name', name);
-  await app.page.selectOption('#garden_state', state);
-  await app.page.waitForSelector(`#garden_city option[value="${coop}"]`, { state: 'attached' });
-  await app.page.selectOption('#garden_city', coop);
-  const before = app.consoleLines.length;
-  await app.tap('Save');
-  await app.waitForScreen('gardenpage');
-  await until(() => app.consoleLines.slice(before).some((l) => l.startsWith('garden table: ')), 'the garden list');
-}
-
-// Taps a plant in the Browse list and waits for both loads of the Planner.
-async function openFromBrowse(app: App, plant: string): Promise<void> {
-  await app.tapTab('Browse');
-  await app.waitForScreen('browsepage');
-  await app.waitForConsole('plant table: 161 rows found.');
-  const before = app.consoleLines.length;
-  await app.tap(`#plantlist li:has(.lv-heading:text-is("${plant}")) .lv-main`);
-  await app.waitForScreen('planner');
-  await expect.poll(() => app.consoleLines.slice(before).filter((l) => l.startsWith('planner_garden table: ')).length).toBe(2);
-}
-
-async function openGarden(app: App, garden: string): Promise<void> {
-  await app.tapTab('My Garden');
-  await app.waitForScreen('gardenpage');
-  await app.waitForConsole(/^garden table: /);
-  const before = app.consoleLines.length;
-  await app.tap(`#gardenlist li:has(.lv-heading:text-is("${garden}")) .lv-main`);
-  await app.waitForScreen('gardenplants');
-  await expect.poll(() => app.consoleLines.slice(before).some((l) => l.startsWith('garden plant table: '))).toBe(true);
-}
-
-async function gardenPlantItems(app: App): Promise<{ name: string; lines: string[] }[]> {
-  return app.page.$$eval('#gardenplantlist li', (lis) =>
-    lis.map((li) => ({
-      name: li.querySelector('.lv-heading')!.textContent!,
-      lines: [...li.querySelector('.lv-desc')!.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent!),
-    })),
-  );
-}
-
-// Taps a plant in the garden plant list shown and waits for both loads of the Planner.
-async function openFromGarden(app: App, plant: string): Promise<void> {
-  const before = app.consoleLines.length;
-  await app.tap(`#gardenplantlist li:has(.lv-heading:text-is("${plant}")) .lv-main`);
-  await app.waitForScreen('planner');
-  await expect.poll(() => app.consoleLines.slice(before).filter((l) => l.startsWith('planner_garden table: ')).length).toBe(2);
-  await settle(app);
-}
-
-async function chooseGarden(app: App, garden: string): Promise<void> {
-  const before = app.consoleLines.length;
-  await app.tap('#planner_gardens-button');
-  await app.page.locator('#planner_gardens-menu').getByRole('option', { name: garden, exact: true }).tap();
-  await app.waitForScreen('gardenplants');
-  await expect.poll(() => app.consoleLines.slice(before).some((l) => l.startsWith('garden plant table: '))).toBe(true);
 }
 
 // Types a text into the date field and leaves it, as a user does; waits for the write's reload.

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import type { ServerResponse } from 'node:http';
 import { launchBrowser, openApp, startStandIn, type App, type StandIn } from './support/app.ts';
+import { tableCells } from './support/flows.ts';
 
 const KEY = '0123456789abcdef';
 
@@ -56,11 +57,7 @@ afterAll(async () => {
   await app?.close();
 });
 
-const cells = (block: string) =>
-  app.page.evaluate(
-    (id) => [...document.querySelectorAll(`#${id} tr`)].map((tr) => [...tr.children].map((c) => `${c.tagName === 'TH' ? '#' : ''}${c.textContent}`)),
-    block,
-  );
+const cells = (block: string) => tableCells(app, block);
 const blockHtml = (id: string) => app.page.evaluate((i) => document.getElementById(i)!.innerHTML, id);
 
 async function chooseStation(state: string, coop: string): Promise<void> {
