@@ -12,7 +12,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { launchBrowser, openApp, type App } from './support/app.ts';
+import { SCREENSHOT_DIR, launchBrowser, openApp, type App } from './support/app.ts';
 import { readStoredDatabase } from './support/dbimage.ts';
 import {
   byteOrder, chooseGarden, chooseState, cityLines, createGarden, gardenPlantItems, locate, openAddGarden, openFromBrowse,
@@ -308,6 +308,7 @@ describe('nearest-station search', () => {
     { coop: '251825', city: 'COLUMBUS 3 NE', st: 'NE', label: 'Nebraska', screen: 'garden' as const },
     { coop: '516588', city: 'NAALEHU 14', st: 'HI', label: 'Hawaii', screen: 'weather' as const },
     { coop: '084570', city: 'KEY WEST INTL AP', st: 'FL', label: 'Florida', screen: 'garden' as const },
+    { coop: '411136', city: 'BROWNSVILLE INTL AP', st: 'TX', label: 'Texas', screen: 'weather' as const },
     { coop: '900071', city: 'Abbotsford', st: 'AB', label: 'Alberta', screen: 'weather' as const },
     { coop: '900064', city: 'Calgary', st: 'AB', label: 'Alberta', screen: 'garden' as const },
     { coop: '900077', city: 'Nelson', st: 'BC', label: 'British Columbia', screen: 'weather' as const },
@@ -342,6 +343,7 @@ describe('nearest-station search', () => {
     expect(await stateLabel('weather_state')).toBe('Alberta');
     await app.waitForConsole('freeze detail: 1 rows found.');
     await expect.poll(() => tableCells(app, 'frost_dates')).toEqual(canadianTable('4/6', '11/9'));
+    await app.screenshot('stations-chilliwack-alberta');
 
     // Then British Columbia lists neither of the two AB stations by the coast; Alberta lists both.
     const bc = (await chooseState(app, 'weather_state', 'BC')).map((o) => o.text);
@@ -349,7 +351,6 @@ describe('nearest-station search', () => {
     expect(bc).not.toContain('Abbotsford');
     const ab = (await chooseState(app, 'weather_state', 'AB')).map((o) => o.text);
     expect(ab).toEqual(expect.arrayContaining(['Abbotsford', 'Chilliwack']));
-    await app.screenshot('stations-chilliwack-alberta');
   });
 
   it("near 28.5, -96.5 finds PORT O'CONNOR and shows its frost table", async () => {
@@ -440,7 +441,11 @@ describe('planting windows', () => {
 
     await openFromGarden(app, plant);
     expect(await plannerWindows(app)).toEqual(planner);
-    if (screenshot) await app.screenshot(screenshot);
+    if (screenshot) {
+      // The screen as the user sees it, scrolled to the windows.
+      await app.page.evaluate(() => document.getElementById('planner_frostdetail')!.scrollIntoView({ block: 'center' }));
+      await app.page.screenshot({ path: join(SCREENSHOT_DIR, `${screenshot}.png`) });
+    }
   });
 
   it('the garden list shows each garden\'s station as CITY, ST', async () => {
