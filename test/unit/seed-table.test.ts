@@ -197,6 +197,50 @@ describe(`whole station table: identifiers, codes and names${waiting}`, () => {
   });
 });
 
+describe(`whole station table: names shared by stations of several states${waiting}`, () => {
+  const statesOf = (city: string) => [...new Set(rows.filter((r) => r.CITY === city).map((r) => r.ST))].sort();
+  // The names of a run of rows that also name a station of some other state.
+  const sharedNames = (list: StationRow[]) =>
+    [...new Set(list.filter((r) => statesOf(r.CITY).some((st) => st !== r.ST)).map((r) => r.CITY))].sort();
+  const runRows = (file: string, states: string[]) => fileRows.get(file)!.filter((r) => states.includes(r.ST));
+
+  it.skipIf(!complete).each([
+    ['the NH, NJ and NM rows that close the first NM run: "DURHAM" (NH) is the name shared with another state',
+      '11-stations-slice1.sql', ['NH', 'NJ', 'NM'], 1, ['DURHAM']],
+    ['the WI and WY rows after the NC ones: nine names also name stations of other states',
+      '12-stations-slice2.sql', ['WI', 'WY'], 9, null],
+    ['the AZ and AR rows: 14 names also name stations of other states',
+      '12-stations-slice2.sql', ['AZ', 'AR'], 14, null],
+    ['the CA rows: 16 names also name stations of other states',
+      '12-stations-slice2.sql', ['CA'], 16, null],
+    ['the first 69 CO rows: four names recur in other states, BOULDER, BURLINGTON, CIMARRON and EVERGREEN',
+      '12-stations-slice2.sql', ['CO'], 4, ['BOULDER', 'BURLINGTON', 'CIMARRON', 'EVERGREEN']],
+  ] as const)('%s', (_says, file, states, n, names) => {
+    const list = runRows(file, [...states]);
+    expect(sharedNames(list)).toHaveLength(n);
+    if (names) expect(sharedNames(list)).toEqual(names);
+  });
+
+  it.skipIf(!complete).each([
+    ['"JACKSON" (WY) also names stations in AL, MO, MT and NC', 'JACKSON', ['AL', 'MO', 'MT', 'NC', 'WY']],
+    ['"DANBURY" (WI) also names stations in CT and NC', 'DANBURY', ['CT', 'NC', 'WI']],
+    ['"ALPINE" stands in AZ, CA, TX and UT', 'ALPINE', ['AZ', 'CA', 'TX', 'UT']],
+    ['"MARSHALL" (AR) also stands in MN, MO, NC and TX', 'MARSHALL', ['AR', 'MN', 'MO', 'NC', 'TX']],
+    ['"NEWPORT" (AR) also stands in NE, OR, VT and WA', 'NEWPORT', ['AR', 'NE', 'OR', 'VT', 'WA']],
+    ['"MONTEREY" (CA) also stands in TN', 'MONTEREY', ['CA', 'TN']],
+    ['"BOULDER" (CO) also stands in MT and UT', 'BOULDER', ['CO', 'MT', 'UT']],
+    ['"BURLINGTON" (CO) also stands in CT and WI', 'BURLINGTON', ['CO', 'CT', 'WI']],
+    ['"CIMARRON" (CO) also stands in KS', 'CIMARRON', ['CO', 'KS']],
+    ['"EVERGREEN" (CO) also stands in AL', 'EVERGREEN', ['AL', 'CO']],
+    ['"LEXINGTON" stands in TN, TX and VA', 'LEXINGTON', ['TN', 'TX', 'VA']],
+    ['"WASHINGTON" stands in KS and in IA', 'WASHINGTON', ['IA', 'KS']],
+    ['the two stations named "MINDEN" are those of NE and NV', 'MINDEN', ['NE', 'NV']],
+    ['"DURHAM" (NH) is also the name of the one station of another state (NC)', 'DURHAM', ['NC', 'NH']],
+  ] as const)('%s', (_says, city, states) => {
+    expect(statesOf(city)).toEqual(states);
+  });
+});
+
 describe(`whole station table: coordinates${waiting}`, () => {
   it.skipIf(!complete)('no two rows share a pair of coordinates; latitudes north, longitudes all west', () => {
     expect(new Set(rows.map((r) => `${r.lat_dec},${r.long_dec}`)).size).toBe(3765);
