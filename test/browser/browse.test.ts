@@ -92,6 +92,21 @@ describe('the plant list', () => {
     await filter('All', 161);
   });
 
+  it.each([390, 320])('the filter bar holds four equal buttons, each label whole, on a %i px phone', async (width) => {
+    await app.page.setViewportSize({ width, height: 844 });
+    try {
+      const buttons = await app.page.$$eval('#browsepage .filterbar button', (bs) =>
+        bs.map((b) => ({ label: b.textContent, width: b.getBoundingClientRect().width, cut: b.scrollWidth > b.clientWidth })),
+      );
+      expect(buttons.map((b) => b.label)).toEqual(['All', 'Vegetables', 'Herbs', 'Flowers']);
+      expect(buttons.filter((b) => b.cut)).toEqual([]);
+      const widths = buttons.map((b) => b.width);
+      expect(Math.max(...widths) - Math.min(...widths)).toBeLessThan(1);
+    } finally {
+      await app.page.setViewportSize({ width: 390, height: 844 });
+    }
+  });
+
   it('ends on the type tapped last when filter taps come quickly', async () => {
     const before = app.consoleLines.length;
     await app.page.evaluate(() => {
