@@ -82,9 +82,17 @@ describe('the plant list', () => {
     await app.screenshot('browse-flowers');
 
     await filter('All', 161);
-    expect(await search('sweet')).toHaveLength(5);
-    expect(await search('SWEET')).toHaveLength(5);
-    expect(await search('bean')).toHaveLength(8);
+    const sweet = await search('sweet');
+    expect(sweet).toHaveLength(5);
+    expect(sweet[0]).toBe('Sweet William (Dianthus barbatus)');
+    expect(await search('SWEET')).toEqual(sweet);
+    const bean = await search('bean');
+    expect(bean.filter((n) => n.startsWith('Bean, '))).toHaveLength(5);
+    expect(bean.filter((n) => !n.startsWith('Bean, '))).toEqual([
+      'Castor bean (Ricinus communis)',
+      'Hyacinth bean (Dolichos lablab)',
+      'Scarlet runner bean (Phaseolus coccineus)',
+    ]);
     // A filter tap reloads the list; the typed text still narrows it.
     const veg = await filter('Vegetables', 56);
     expect(veg.every((n) => n.toLowerCase().includes('bean'))).toBe(true);
@@ -114,6 +122,8 @@ describe('the plant list', () => {
       for (const label of ['Vegetables', 'Herbs', 'Flowers']) buttons.find((b) => b.textContent === label)!.click();
     });
     await expect.poll(() => app.consoleLines.slice(before).filter((l) => l.startsWith('plant table: ')).length).toBe(3);
+    // Each load reads the type as it runs, so every pending one lists the last type tapped.
+    expect(app.consoleLines.slice(before).filter((l) => l.startsWith('plant table: '))).toEqual(Array(3).fill('plant table: 88 rows found.'));
     expect(await visibleNames()).toHaveLength(88);
     await filter('All', 161);
   });
@@ -121,17 +131,20 @@ describe('the plant list', () => {
 
 describe('showings and taps', () => {
   it('a second showing loads nothing but clears the garden context; a tap opens the Planner on that plant', async () => {
+    await filter('Herbs', 17);
     await app.tapTab('Weather');
     const before = app.rowsFoundLines().length;
     await app.tapTab('Browse');
     await app.waitForScreen('browsepage');
     expect(app.rowsFoundLines().length).toBe(before);
+    expect(await visibleNames()).toHaveLength(17);
+    expect(await app.page.locator('#browsepage .filterbar button.active').textContent()).toBe('Herbs');
     expect((await app.state()).activegardenid).toBe(-1);
 
-    await app.tap('#plantlist li:has(.lv-heading:text-is("Basil")) .lv-main');
+    await filter('All', 161);
+    await app.tap('#plantlist li:has(.lv-heading:text-is("Bean, lima")) .lv-main');
     await app.waitForScreen('planner');
-    const state = await app.state();
-    expect(state.activegardenid).toBe(-1);
-    expect(state.activeplantid).not.toBe(1);
+    await expect.poll(() => app.page.locator('#planner_plantname').textContent()).toBe('Bean, lima');
+    expect(await app.state()).toEqual({ screen: 'planner', activegardenid: -1, activeplantid: 10 });
   });
 });

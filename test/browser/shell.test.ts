@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, startAdServer, type App, type StandIn } from './support/app.ts';
+import { createGarden, openGarden } from './support/flows.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -205,6 +206,11 @@ describe('page-show dispatcher', () => {
       await app.tap('Add New Garden');
       expect(await app.databaseOpen()).toBe(true);
       expect(await dbVersion(app)).toBeNull();
+      await app.page.evaluate(() => localStorage.setItem('dbVersion', '1.0'));
+      // With a garden in context, showing Weather leaves it.
+      await createGarden(app, 'Back yard', 'KS', '147271');
+      await openGarden(app, 'Back yard');
+      expect((await app.state()).activegardenid).toBe(1);
       await app.tapTab('Weather');
       expect((await app.state()).activegardenid).toBe(-1);
     });

@@ -79,6 +79,17 @@ describe('first start', () => {
   });
 });
 
+describe('errorCB', () => {
+  it.each([
+    ['as a transaction handler', [{ code: 5, message: 'near "SELEC": syntax error' }]],
+    ['as a statement handler', [{ executeSql() {} }, { code: 5, message: 'near "SELEC": syntax error' }]],
+  ])('%s writes the exact line and alert and never asks to go on', (_how, args) => {
+    expect((errorCB as (...a: unknown[]) => unknown)(...args)).not.toBe(true);
+    expect(logs).toEqual(['Error Loading Local Database: 5']);
+    expect(alerts).toEqual(['Database Error: near "SELEC": syntax error code 5 - Try Rebooting Your Device']);
+  });
+});
+
 describe('schema check', () => {
   it('does not seed again once the version is stored, and seeds once however often it is checked meanwhile', async () => {
     freshEnvironment(store);
