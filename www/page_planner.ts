@@ -159,25 +159,19 @@ export function addPlantToGarden(gardenId: number, plantId: number): void {
 // is no date is refused and the field keeps it.
 export function setPlantedDate(text: string, plantId: number, gardenId: number): void {
   if (text === '') {
-    writePlantedDate(
-      "UPDATE GardenPlants SET PlantDay = '', PlantMonth = '', PlantYear = '' WHERE GardenID = ? AND PlantID = ?",
-      [gardenId, plantId],
-    );
+    writePlantedDate(['', '', '', gardenId, plantId]);
   } else if (isDate(text)) {
     const { month, day, year } = readPlantedDate(text);
-    writePlantedDate('UPDATE GardenPlants SET PlantDay = ?, PlantMonth = ?, PlantYear = ? WHERE GardenID = ? AND PlantID = ?', [
-      day,
-      month,
-      year,
-      gardenId,
-      plantId,
-    ]);
+    writePlantedDate([day, month, year, gardenId, plantId]);
   } else {
     showAlert('Please Enter A Valid Date');
   }
 }
 
-// Only the details reload after the write; the garden picker stays as it is.
-function writePlantedDate(sql: string, args: number[]): void {
-  openSecondHandle().transaction((tx) => tx.executeSql(sql, args), errorCB, () => loadPlannerPlantDetails());
+// Both the date and its clearing are one bound update (day, month, year, garden, plant). Only the
+// details reload after the write; the garden picker stays as it is.
+const PLANTED_DATE_UPDATE = 'UPDATE GardenPlants SET PlantDay = ?, PlantMonth = ?, PlantYear = ? WHERE GardenID = ? AND PlantID = ?';
+
+function writePlantedDate(args: (number | string)[]): void {
+  openSecondHandle().transaction((tx) => tx.executeSql(PLANTED_DATE_UPDATE, args), errorCB, () => loadPlannerPlantDetails());
 }
