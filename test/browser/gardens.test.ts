@@ -174,6 +174,44 @@ describe('Add Garden', () => {
   });
 });
 
+// Whether an element shows its text's runs of blanks as typed: its text is wider than the same text
+// with each run collapsed to one blank, laid out in the same place.
+const keepsBlanks = (app: App, selector: string): Promise<boolean> =>
+  app.page.$eval(selector, (el) => {
+    const width = (node: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return range.getBoundingClientRect().width;
+    };
+    const collapsed = el.cloneNode(true) as Element;
+    collapsed.removeAttribute('id');
+    collapsed.textContent = el.textContent!.replace(/ +/g, ' ');
+    el.after(collapsed);
+    const kept = width(el) > width(collapsed);
+    collapsed.remove();
+    return kept;
+  });
+
+describe('blanks in garden and station names', () => {
+  it('show as typed in the garden list, the garden title and the Planner garden picker', async () => {
+    await withApp(async (app) => {
+      await makeGarden(app, 'Wide   plot', 'KY', '152791');
+      expect(await items(app, 'gardenlist')).toEqual([
+        { heading: 'Wide   plot', lines: ['CAVE RUN  LAKE, KY'], thumbnail: 'images/mygardenfolder.png', deleteLabel: null },
+      ]);
+      expect(await keepsBlanks(app, '#gardenlist .lv-heading')).toBe(true);
+      expect(await keepsBlanks(app, '#gardenlist .lv-desc')).toBe(true);
+      await openGarden(app, 0);
+      expect(await keepsBlanks(app, '#garden_header')).toBe(true);
+      await app.tapTab('Planner');
+      await app.waitForScreen('planner');
+      await app.waitForConsole('planner_garden table: 1 rows found.');
+      await app.tap('#planner_gardens-button');
+      expect(await keepsBlanks(app, '#planner_gardens-menu .sm-option')).toBe(true);
+    });
+  });
+});
+
 describe('My Garden', () => {
   it('delete mode survives a deletion and leaves on the next showing; a garden takes its plants with it', async () => {
     await withApp(async (app) => {
