@@ -180,3 +180,16 @@ describe('durability', () => {
     expect(outcome).not.toBe('success');
   });
 });
+
+describe('completion handlers', () => {
+  it('a handler that throws does not stop the transactions queued behind it', async () => {
+    const a = open();
+    a.transaction(() => {}, null, () => {
+      throw new Error('a broken success handler');
+    });
+    a.transaction((tx) => tx.executeSql('SELECT * FROM nothing'), () => {
+      throw new Error('a broken error handler');
+    });
+    expect(await query(a, 'SELECT 1 AS one')).toEqual([{ one: 1 }]);
+  });
+});

@@ -184,3 +184,21 @@ describe('schema check', () => {
     expect(rows).toEqual([{ n: plantSeedStatements().length }]);
   });
 });
+
+describe('a key-value store the browser refuses', () => {
+  it('still starts and seeds; the version simply is not kept', async () => {
+    configureKeyValueStore({
+      getItem: () => {
+        throw new Error('SecurityError: storage is blocked');
+      },
+      setItem: () => {
+        throw new Error('SecurityError: storage is blocked');
+      },
+    });
+    freshEnvironment(store);
+    expect(() => loadInitdb()).not.toThrow();
+    await settle(db);
+    expect(await query(db, 'SELECT count(*) AS n FROM Plants')).toEqual([{ n: 161 }]);
+    expect(alerts).toEqual([]);
+  });
+});

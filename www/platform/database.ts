@@ -222,7 +222,7 @@ class DatabaseCore {
 
     if (failure) {
       rollback(db);
-      pending.onError?.(failure);
+      settle(() => pending.onError?.(failure));
       return;
     }
 
@@ -234,17 +234,27 @@ class DatabaseCore {
         this.storedImage = image;
       } catch (e) {
         this.restore();
-        pending.onError?.({ code: SqlErrorCode.QUOTA, message: `could not store the change: ${messageOf(e)}` });
+        const error = { code: SqlErrorCode.QUOTA, message: `could not store the change: ${messageOf(e)}` };
+        settle(() => pending.onError?.(error));
         return;
       }
     }
-    pending.onSuccess?.();
+    settle(() => pending.onSuccess?.());
   }
 
   // Go back to the last image that reached storage.
   private restore(): void {
     this.db?.close();
     this.db = this.storedImage ? new this.engine!.Database(this.storedImage) : new this.engine!.Database();
+  }
+}
+
+// A transaction's own handler that throws must not stop the transactions queued behind it.
+function settle(handler: () => void): void {
+  try {
+    handler();
+  } catch (e) {
+    console.error('A database completion handler failed:', e);
   }
 }
 

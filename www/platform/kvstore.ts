@@ -12,16 +12,27 @@ export function configureKeyValueStore(s: KeyValueStore): void {
 }
 
 function current(): KeyValueStore {
+  // Reading localStorage itself throws where the browser blocks storage.
   if (!store) store = globalThis.localStorage;
   return store;
 }
 
+// A store the browser refuses (storage blocked, quota used up) reads as empty and keeps nothing, so
+// the app still starts; the database then only seeds again at the next check.
 export function getEntry(key: string): string | null {
-  return current().getItem(key);
+  try {
+    return current().getItem(key);
+  } catch {
+    return null;
+  }
 }
 
 export function setEntry(key: string, value: string): void {
-  current().setItem(key, value);
+  try {
+    current().setItem(key, value);
+  } catch (e) {
+    console.warn(`The entry "${key}" could not be stored:`, e);
+  }
 }
 
 export function memoryKeyValueStore(initial: Record<string, string> = {}): KeyValueStore & { entries: Map<string, string> } {
