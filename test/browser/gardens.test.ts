@@ -3,7 +3,8 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, type App } from './support/app.ts';
+import { launchBrowser, type App } from './support/app.ts';
+import { withSeededApp } from './support/flows.ts';
 import { editStoredDatabase, readStoredDatabase } from './support/dbimage.ts';
 
 let browser: Browser;
@@ -14,15 +15,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function withApp<T>(run: (app: App) => Promise<T>): Promise<T> {
-  const app = await openApp(browser);
-  try {
-    await app.waitForSeeded();
-    return await run(app);
-  } finally {
-    await app.close();
-  }
-}
+const withApp = <T>(run: (app: App) => Promise<T>): Promise<T> => withSeededApp(browser, run);
 
 const count = (app: App, prefix: string) => app.consoleLines.filter((l) => l.startsWith(prefix)).length;
 

@@ -4,9 +4,9 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, type App } from './support/app.ts';
+import { launchBrowser, type App } from './support/app.ts';
 import { editStoredDatabase } from './support/dbimage.ts';
-import { byteOrder, chooseState, cityLines, locate, openAddGarden, options, type Option } from './support/flows.ts';
+import { byteOrder, withSeededApp, chooseState, cityLines, locate, openAddGarden, options, type Option } from './support/flows.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,15 +16,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function withApp<T>(run: (app: App) => Promise<T>): Promise<T> {
-  const app = await openApp(browser);
-  try {
-    await app.waitForSeeded();
-    return await run(app);
-  } finally {
-    await app.close();
-  }
-}
+const withApp = <T>(run: (app: App) => Promise<T>): Promise<T> => withSeededApp(browser, run);
 
 const STATE_LIST: [string, string][] = [
   ['-1', 'Choose a State'], ['-1', ' --- UNITED STATES ---'],

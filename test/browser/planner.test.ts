@@ -5,9 +5,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { join } from 'node:path';
-import { SCREENSHOT_DIR, launchBrowser, openApp, type App } from './support/app.ts';
+import { SCREENSHOT_DIR, launchBrowser, type App } from './support/app.ts';
 import { readStoredDatabase } from './support/dbimage.ts';
-import { chooseGarden, createGarden, gardenPlantItems, openFromBrowse, openFromGarden, openGarden, settle, windowBlock } from './support/flows.ts';
+import { startSeededApp, chooseGarden, createGarden, gardenPlantItems, openFromBrowse, openFromGarden, openGarden, settle, windowBlock } from './support/flows.ts';
 
 const TODAY = new Date(2025, 5, 1, 12, 0, 0);
 
@@ -19,12 +19,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function startApp(): Promise<App> {
-  const app = await openApp(browser);
-  await app.page.clock.setFixedTime(TODAY);
-  await app.waitForSeeded();
-  return app;
-}
+const startApp = (): Promise<App> => startSeededApp(browser, TODAY);
 
 const count = (app: App, line: string) => app.consoleLines.filter((l) => l === line).length;
 const since = (app: App, from: number, line: string) => app.consoleLines.slice(from).filter((l) => l === line).length;

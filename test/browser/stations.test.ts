@@ -12,9 +12,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { SCREENSHOT_DIR, launchBrowser, openApp, type App } from './support/app.ts';
+import { SCREENSHOT_DIR, launchBrowser, type App } from './support/app.ts';
 import { readStoredDatabase } from './support/dbimage.ts';
 import {
+  startSeededApp,
   byteOrder, chooseGarden, chooseState, cityLines, createGarden, gardenPlantItems, locate, openAddGarden, openFromBrowse,
   openFromGarden, openGarden, options, plannerWindows, settle, tableCells, windowBlock,
 } from './support/flows.ts';
@@ -48,12 +49,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function startApp(): Promise<App> {
-  const app = await openApp(browser);
-  await app.page.clock.setFixedTime(TODAY);
-  await app.waitForSeeded();
-  return app;
-}
+const startApp = (): Promise<App> => startSeededApp(browser, TODAY);
 
 // The garden list's items: name and the station line.
 const gardenList = (app: App) =>

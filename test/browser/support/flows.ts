@@ -9,9 +9,29 @@
 //   await openFromBrowse(app, 'Basil'); await chooseGarden(app, 'Plot');
 //   await openGarden(app, 'Plot'); await openFromGarden(app, 'Basil');
 //   await gardenPlantItems(app); await tableCells(app, 'frost_dates');
+//   const app = await startSeededApp(browser, today);  await withSeededApp(browser, async (app) => ...);
 
 import { expect } from 'vitest';
-import type { App } from './app.ts';
+import type { Browser } from 'playwright-core';
+import { openApp, type App } from './app.ts';
+
+// The app opened and seeded; with `today`, the page's clock stands still at that moment.
+export async function startSeededApp(browser: Browser, today?: Date): Promise<App> {
+  const app = await openApp(browser);
+  if (today) await app.page.clock.setFixedTime(today);
+  await app.waitForSeeded();
+  return app;
+}
+
+// Runs `run` on a freshly seeded app and closes it afterwards.
+export async function withSeededApp<T>(browser: Browser, run: (app: App) => Promise<T>): Promise<T> {
+  const app = await startSeededApp(browser);
+  try {
+    return await run(app);
+  } finally {
+    await app.close();
+  }
+}
 
 // Waits for a condition (usable outside a test, in hooks).
 export async function until(condition: () => boolean | Promise<boolean>, what: string, ms = 15_000): Promise<void> {
