@@ -15,7 +15,7 @@ import initSqlJs from 'sql.js';
 import { createRequire } from 'node:module';
 import { closeAllDatabases, configureDatabase, openDatabase } from '../www/platform/database.ts';
 import { indexedDbImageStore } from '../www/platform/imagestore.ts';
-import { CREATE_TABLES, RESET_DB } from '../www/schema.ts';
+import { CREATE_TABLES, RESET_DB } from '../www/data/schema.ts';
 
 const require = createRequire(import.meta.url);
 const root = new URL('..', import.meta.url).pathname;

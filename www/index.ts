@@ -1,7 +1,20 @@
 // The composition root: wires the platform layers, the database module and the screen modules,
 // and starts the app in a fixed order (see start()).
+//
+// The folders show the layers, each of which may use only those below it:
+//   screens/   one module per screen (and the station lookup): its queries and its rendering. Screens
+//              never import each other; they share the plant and garden in context, and ask for
+//              another screen, through context.ts, whose requests are connected here.
+//   rules/     pure functions (planting and harvest windows, dates, distance, frost formats, the
+//              Planner's and the garden plant list's lines): no DOM, no database, table-tested.
+//   data/      the database module (schema, seeding, seed data), the settings file and the
+//              state/province list.
+//   platform/  what a phone shell would give: database layer, page framework, list views, select
+//              menus, date picker, banner view, device bridge, dialogs. It knows nothing of screens.
+// Sub-folders rather than name prefixes, so that a newcomer sees the layers in the file tree and an
+// import path says which layer a module reaches into.
 
-import { loadSettings } from './settings.ts';
+import { loadSettings } from './data/settings.ts';
 import { configureDatabase } from './platform/database.ts';
 import { loadBrowserEngine } from './platform/sqlengine.ts';
 import { indexedDbImageStore } from './platform/imagestore.ts';
@@ -12,22 +25,22 @@ import { initListViews } from './platform/listview.ts';
 import { initSelectMenus, selectMenu } from './platform/selectmenu.ts';
 import { requestBanner } from './platform/banner.ts';
 import { log } from './platform/dialogs.ts';
-import { beforeTabChange, createPageShowDispatcher } from './pageshow.ts';
-import { checkDatabase, databaseUnavailable, db, loadInitdb } from './initdb.ts';
-import { activeplantid, pageAllPlants, pageBrowseLoad, pageFlowers, pageHerbs, pageVeg } from './page_browse.ts';
+import { beforeTabChange, createPageShowDispatcher } from './screens/pageshow.ts';
+import { checkDatabase, databaseUnavailable, db, loadInitdb } from './data/initdb.ts';
+import { activegardenid, activeplantid, setActiveGardenId, setNavigation } from './context.ts';
+import { pageAllPlants, pageBrowseLoad, pageFlowers, pageHerbs, pageVeg } from './screens/page_browse.ts';
 import {
-  activegardenid,
   loadGardenList,
+  navigateGarden,
   pageGardenPlants,
   saveGarden,
-  setActiveGardenId,
   toggleGardenListWithDelete,
   toggleGardenPlantListWithDelete,
   removePlantFromGarden,
-} from './page_mygarden.ts';
-import { addPlantToGarden, pagePlanner, setPlantedDate } from './page_planner.ts';
-import { loadCityFrostDates } from './page_weather.ts';
-import { fillStatePickers, loadCities, location_getLocation } from './code_location.ts';
+} from './screens/page_mygarden.ts';
+import { addPlantToGarden, pagePlanner, setPlantedDate } from './screens/page_planner.ts';
+import { loadCityFrostDates } from './screens/page_weather.ts';
+import { fillStatePickers, loadCities, location_getLocation } from './screens/code_location.ts';
 // Last, so the app's styles come after the date picker's own.
 import './styles.css';
 
@@ -114,6 +127,9 @@ function registerServiceWorker(): void {
 
 function start(): void {
   configureDatabase({ loadEngine: loadBrowserEngine, store: indexedDbImageStore(), onOpenFailure: () => databaseUnavailable() });
+
+  // The requests the screens make of each other, each to the screen that carries it out.
+  setNavigation({ loadPlanner: pagePlanner, openGarden: navigateGarden, showStationWeather: loadCityFrostDates });
 
   // 1–2. The start-up script: device-ready hook, date picker defaults, page-show dispatcher.
   addDeviceReadyListener(onDeviceReady);

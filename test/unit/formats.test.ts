@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate, isDate, readPlantedDate } from '../../www/dates.ts';
-import { coordinateText, sdFormat, trimDays } from '../../www/frostformat.ts';
-import { calculateDistance, toRad } from '../../www/distance.ts';
+import { formatDate, isDate, readPlantedDate } from '../../www/rules/dates.ts';
+import { coordinateText, sdFormat, trimDays } from '../../www/rules/frostformat.ts';
+import { calculateDistance, toRad } from '../../www/rules/distance.ts';
 import { formatReal } from '../../tools/stations/row.ts';
 
 describe('isDate', () => {

@@ -1,7 +1,7 @@
 // The date lines of a garden plant item, from one row of the garden plant query and a year.
 
 import { describe, expect, it } from 'vitest';
-import { gardenPlantDateLines } from '../../www/gardenplantlines.ts';
+import { gardenPlantDateLines } from '../../www/rules/gardenplantlines.ts';
 
 const BASIL = { PlantName: 'Basil', SpringSowType: '1', SpringSowMin: '2', SpringSowMax: '4', FallSowType: '', FallSowMin: '', FallSowMax: '', FirstHarvestMin: '42', FirstHarvestMax: '60' };
 const ARUGULA = { PlantName: 'Arugula', SpringSowType: '0', SpringSowMin: '4', SpringSowMax: '6', FallSowType: '0', FallSowMin: '1', FallSowMax: '2', FirstHarvestMin: '40', FirstHarvestMax: '50' };

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { configureDialogs } from '../../www/platform/dialogs.ts';
 import { configureKeyValueStore, memoryKeyValueStore } from '../../www/platform/kvstore.ts';
 import { memoryImageStore } from '../../www/platform/imagestore.ts';
-import { checkDatabase, db, errorCB, loadInitdb, openSecondHandle } from '../../www/initdb.ts';
-import { plantSeedStatements, stationSeedStatements } from '../../www/seeddata.ts';
+import { checkDatabase, db, errorCB, loadInitdb, openSecondHandle } from '../../www/data/initdb.ts';
+import { plantSeedStatements, stationSeedStatements } from '../../www/data/seeddata.ts';
 import { freshEnvironment, query, settle, type MemoryStore } from '../support/nodedb.ts';
 
 let alerts: string[];

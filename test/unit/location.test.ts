@@ -3,8 +3,8 @@
 
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { nearestStation, plainNumber, type StationRows } from '../../www/neareststation.ts';
-import { calculateDistance } from '../../www/distance.ts';
+import { nearestStation, plainNumber, type StationRows } from '../../www/rules/neareststation.ts';
+import { calculateDistance } from '../../www/rules/distance.ts';
 import { loadNodeEngine } from '../support/nodedb.ts';
 
 interface Station {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { beforeTabChange, createPageShowDispatcher } from '../../www/pageshow.ts';
+import { beforeTabChange, createPageShowDispatcher } from '../../www/screens/pageshow.ts';
 
 function recorder() {
   const calls: string[] = [];

@@ -1,7 +1,7 @@
 // What the Planner writes for one row: the detail lines, the date field's text and the window block.
 
 import { describe, expect, it } from 'vitest';
-import { plannerDetailLines, plannerWindowBlock, plantedDateFieldText, weekdayDate } from '../../www/plannerlines.ts';
+import { plannerDetailLines, plannerWindowBlock, plantedDateFieldText, weekdayDate } from '../../www/rules/plannerlines.ts';
 
 // Rows as the seed holds them (Amaranth, Onion sets, a flower).
 const AMARANTH = {

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const written: { sql: string; args: unknown[] }[] = [];
 
-vi.mock('../../www/initdb.ts', () => ({
+vi.mock('../../www/data/initdb.ts', () => ({
   db: { transaction: () => undefined },
   errorCB: () => undefined,
   openSecondHandle: () => ({
@@ -15,7 +15,7 @@ vi.mock('../../www/initdb.ts', () => ({
 vi.mock('../../www/platform/datepicker.ts', () => ({ setDateFieldText: () => undefined }));
 
 const { configureDialogs } = await import('../../www/platform/dialogs.ts');
-const { setPlantedDate } = await import('../../www/page_planner.ts');
+const { setPlantedDate } = await import('../../www/screens/page_planner.ts');
 
 let alerts: string[];
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addDays, harvestWindow, hasFrostData, hasValue, plantingWindow, type DateWindow } from '../../www/plantingwindows.ts';
+import { addDays, harvestWindow, hasFrostData, hasValue, plantingWindow, type DateWindow } from '../../www/rules/plantingwindows.ts';
 
 // The Planner's weekday form is the date's own toDateString: "Tue Mar 04 2025".
 const show = (w: DateWindow | null) => (w ? `${w.start.toDateString()} to ${w.end.toDateString()}` : null);

@@ -5,7 +5,7 @@ import { parseStationInsert, type StationRow } from '../../tools/stations/row.ts
 import { parseDate } from '../../tools/stations/dates.ts';
 import { renderSeedFile } from '../../tools/stations/generate.ts';
 import { rows as describedRows } from '../../tools/stations/slices/10-routine.ts';
-import { calculateDistance } from '../../www/distance.ts';
+import { calculateDistance } from '../../www/rules/distance.ts';
 
 const SEED_URL = new URL('../../seed/10-stations-routine.sql', import.meta.url);
 const bytes = readFileSync(SEED_URL);

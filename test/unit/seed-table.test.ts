@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { parseStationInsert, type StationRow } from '../../tools/stations/row.ts';
 import { parseDate } from '../../tools/stations/dates.ts';
-import { calculateDistance } from '../../www/distance.ts';
+import { calculateDistance } from '../../www/rules/distance.ts';
 
 const SEED_DIR = new URL('../../seed/', import.meta.url);
 const EXPECTED_FILES: [string, number][] = [

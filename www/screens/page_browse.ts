@@ -1,24 +1,16 @@
 // The Browse screen: the plant catalogue in name order, narrowed by type with the filter bar and by
 // text with the list's search box; a tap on a plant opens it in the Planner.
 
-import type { ResultSet, SqlTransaction } from './platform/database.ts';
-import { log } from './platform/dialogs.ts';
-import { listView } from './platform/listview.ts';
-import { db, errorCB } from './initdb.ts';
-import { setActiveGardenId } from './page_mygarden.ts';
-import { pagePlanner } from './page_planner.ts';
+import type { ResultSet, SqlTransaction } from '../platform/database.ts';
+import { log } from '../platform/dialogs.ts';
+import { listView } from '../platform/listview.ts';
+import { db, errorCB } from '../data/initdb.ts';
+import { setActiveGardenId, showPlant } from '../context.ts';
 
 // The type code of the list shown: "a" all, "v" vegetables, "h" herbs, "f" flowers.
 export let planttype = 'a';
 // 0 until the first showing has started the first load, then 1 for good.
 export let browseloaded = 0;
-// The plant the Planner shows; 1 ("Amaranth") until a plant is tapped.
-export let activeplantid = 1;
-
-export function setActivePlantId(id: number): void {
-  activeplantid = id;
-}
-
 // Every showing leaves the garden context; only the first one loads the list.
 export function pageBrowseLoad(): void {
   setActiveGardenId(-1);
@@ -62,8 +54,7 @@ export function plantsReturned(_tx: SqlTransaction, results: ResultSet): void {
 }
 
 export function navigatePlant(plantId: number): void {
-  activeplantid = plantId;
-  pagePlanner();
+  showPlant(plantId);
 }
 
 export function pageAllPlants(): void {

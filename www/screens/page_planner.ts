@@ -8,18 +8,17 @@
 // second load's change, to the screen already shown, does nothing. A load that finds no row only
 // logs: the screen keeps its last rendering and no change follows.
 
-import type { ResultSet, SqlTransaction } from './platform/database.ts';
-import { log, showAlert } from './platform/dialogs.ts';
-import { changePage } from './platform/pageframework.ts';
-import { selectMenu, setHidePlaceholders } from './platform/selectmenu.ts';
-import { setDateFieldText } from './platform/datepicker.ts';
-import { db, errorCB, openSecondHandle } from './initdb.ts';
-import { activeplantid } from './page_browse.ts';
-import { activegardenid, setActiveGardenId } from './page_mygarden.ts';
-import { isDate, readPlantedDate } from './dates.ts';
-import { plannerDetailLines, plannerWindowBlock, plantedDateFieldText, type PlantRow } from './plannerlines.ts';
+import type { ResultSet, SqlTransaction } from '../platform/database.ts';
+import { log, showAlert } from '../platform/dialogs.ts';
+import { changePage } from '../platform/pageframework.ts';
+import { selectMenu, setHidePlaceholders } from '../platform/selectmenu.ts';
+import { setDateFieldText } from '../platform/datepicker.ts';
+import { db, errorCB, openSecondHandle } from '../data/initdb.ts';
+import { activegardenid, activeplantid, openGarden } from '../context.ts';
+import { isDate, readPlantedDate } from '../rules/dates.ts';
+import { plannerDetailLines, plannerWindowBlock, plantedDateFieldText, type PlantRow } from '../rules/plannerlines.ts';
 
-export { isDate } from './dates.ts';
+export { isDate } from '../rules/dates.ts';
 
 const PLACEHOLDER_VALUE = '-1';
 const PLACEHOLDER_TEXT = 'Add to My Garden';
@@ -147,11 +146,7 @@ export function addPlantToGarden(gardenId: number, plantId: number): void {
   db.transaction(
     (tx) => tx.executeSql('INSERT INTO GardenPlants (GardenID, PlantID) VALUES (?, ?)', [gardenId, plantId]),
     errorCB,
-    () => {
-      setActiveGardenId(gardenId);
-      byId('garden_header').textContent = name;
-      changePage('gardenplants');
-    },
+    () => openGarden(gardenId, name),
   );
 }
 

@@ -1,28 +1,19 @@
-// The My Garden module: the garden list, the Add Garden form and the garden plant list, and the
-// garden context (`activegardenid`) that the Planner and the garden plant list share.
+// The My Garden module: the garden list, the Add Garden form and the garden plant list.
 //
 // Each list is rebuilt from its query's rows when they arrive; a failed query leaves it as it was.
 // Both lists have a delete mode, read when the rows are rendered: every showing of the screen starts
 // in list mode, the header's "Edit" switches, and the reload after a deletion keeps the mode.
 
-import type { ResultSet, SqlTransaction } from './platform/database.ts';
-import { log, showAlert } from './platform/dialogs.ts';
-import { listView } from './platform/listview.ts';
-import { changePage } from './platform/pageframework.ts';
-import { selectMenu } from './platform/selectmenu.ts';
-import { db, errorCB } from './initdb.ts';
-import { navigatePlant } from './page_browse.ts';
-import { gardenPlantDateLines } from './gardenplantlines.ts';
+import type { ResultSet, SqlTransaction } from '../platform/database.ts';
+import { log, showAlert } from '../platform/dialogs.ts';
+import { listView } from '../platform/listview.ts';
+import { changePage } from '../platform/pageframework.ts';
+import { selectMenu } from '../platform/selectmenu.ts';
+import { db, errorCB } from '../data/initdb.ts';
+import { activegardenid, setActiveGardenId, showPlant } from '../context.ts';
+import { gardenPlantDateLines } from '../rules/gardenplantlines.ts';
 
-export { formatDate } from './dates.ts';
-
-// The row id of the garden in context; -1 = none.
-export let activegardenid = -1;
-
-// ES module bindings are read-only to importers, so every other module sets it through here.
-export function setActiveGardenId(id: number): void {
-  activegardenid = id;
-}
+export { formatDate } from '../rules/dates.ts';
 
 // "list" or "delete".
 export let gardenMode = 'list';
@@ -55,18 +46,18 @@ function text(value: unknown): string {
 // ---- Garden list -------------------------------------------------------------------------------
 
 export function loadGardenList(): void {
-  activegardenid = -1;
+  setActiveGardenId(-1);
   gardenMode = 'list';
   db.transaction(queryGardenList, errorCB);
 }
 
 export function refreshGardenList(): void {
-  activegardenid = -1;
+  setActiveGardenId(-1);
   db.transaction(queryGardenList, errorCB);
 }
 
 export function toggleGardenListWithDelete(): void {
-  activegardenid = -1;
+  setActiveGardenId(-1);
   gardenMode = gardenMode === 'list' ? 'delete' : 'list';
   db.transaction(queryGardenList, errorCB);
 }
@@ -95,7 +86,7 @@ export function gardensReturned(_tx: SqlTransaction, results: ResultSet): void {
 }
 
 export function navigateGarden(id: number, name: string): void {
-  activegardenid = id;
+  setActiveGardenId(id);
   // So the plants of the garden shown before never appear while this garden's plants load.
   listView('gardenplantlist').clear();
   const header = document.getElementById('garden_header');
@@ -189,7 +180,7 @@ export function gardenPlantsReturned(_tx: SqlTransaction, results: ResultSet): v
       thumbnail: 'plantimages/' + text(row.ImageName),
       heading: text(row.PlantName),
       description: lines,
-      onTap: () => navigatePlant(plantid),
+      onTap: () => showPlant(plantid),
       ...(gardenPlantMode !== 'list' ? { deleteLabel: 'Delete Plant', onDelete: () => removePlantFromGarden(gardenid, plantid) } : {}),
     });
   }

@@ -2,7 +2,7 @@
 // File names sort in seeding order: the plant rows, the station routine's own rows, then each
 // station seed slice.
 
-const files = import.meta.glob('../seed/*.sql', { query: '?raw', import: 'default', eager: true }) as Record<string, string>;
+const files = import.meta.glob('../../seed/*.sql', { query: '?raw', import: 'default', eager: true }) as Record<string, string>;
 
 function linesOf(text: string): string[] {
   return text.split('\n').filter((line) => line.trim() !== '');

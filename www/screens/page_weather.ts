@@ -1,13 +1,13 @@
 // The Weather screen: one station's frost table from the station table, and its current conditions
 // from the weather service.
 
-import type { ResultSet, SqlTransaction } from './platform/database.ts';
-import { log } from './platform/dialogs.ts';
-import { db, errorCB } from './initdb.ts';
-import { loadSettings } from './settings.ts';
-import { coordinateText, sdFormat, trimDays } from './frostformat.ts';
+import type { ResultSet, SqlTransaction } from '../platform/database.ts';
+import { log } from '../platform/dialogs.ts';
+import { db, errorCB } from '../data/initdb.ts';
+import { loadSettings } from '../data/settings.ts';
+import { coordinateText, sdFormat, trimDays } from '../rules/frostformat.ts';
 
-export { sdFormat, trimDays } from './frostformat.ts';
+export { sdFormat, trimDays } from '../rules/frostformat.ts';
 
 // A request that has not answered by then is given up, and changes nothing.
 const WEATHER_TIMEOUT_MS = 15_000;

@@ -6,15 +6,15 @@
 // arrive, so a lookup started on one screen while another screen's lookup is still under way never
 // lands in the wrong pickers. `sLocType` still names the screen of the latest lookup.
 
-import type { ResultSet, SqlTransaction } from './platform/database.ts';
-import { log, showAlert } from './platform/dialogs.ts';
-import { selectMenu, type SelectMenu } from './platform/selectmenu.ts';
-import { errorCB, openSecondHandle } from './initdb.ts';
-import { loadCityFrostDates } from './page_weather.ts';
-import { nearestStation } from './neareststation.ts';
-import { STATE_PROVINCES } from './stateprovinces.ts';
+import type { ResultSet, SqlTransaction } from '../platform/database.ts';
+import { log, showAlert } from '../platform/dialogs.ts';
+import { selectMenu, type SelectMenu } from '../platform/selectmenu.ts';
+import { errorCB, openSecondHandle } from '../data/initdb.ts';
+import { showStationWeather } from '../context.ts';
+import { nearestStation } from '../rules/neareststation.ts';
+import { STATE_PROVINCES } from '../data/stateprovinces.ts';
 
-export { calculateDistance, toRad } from './distance.ts';
+export { calculateDistance, toRad } from '../rules/distance.ts';
 
 // The screen that the latest lookup serves: "garden" or "weather"; empty until the first lookup.
 export let sLocType = '';
@@ -129,5 +129,5 @@ export function returnAllCitiesForGeoCode(_tx: SqlTransaction, results: ResultSe
   const state = selectMenu(pickers.state);
   state.setValue(best.st);
   state.refresh();
-  if (type === 'weather') loadCityFrostDates(best.coop);
+  if (type === 'weather') showStationWeather(best.coop);
 }

@@ -1,9 +1,9 @@
 // The database module: the shared handle, the schema, the versioned all-or-nothing seeding and the
 // shared error handler that every load and write reports to.
 
-import { openDatabase, type DatabaseHandle, type SqlError, type SqlTransaction } from './platform/database.ts';
-import { getEntry, setEntry } from './platform/kvstore.ts';
-import { log, showAlert } from './platform/dialogs.ts';
+import { openDatabase, type DatabaseHandle, type SqlError, type SqlTransaction } from '../platform/database.ts';
+import { getEntry, setEntry } from '../platform/kvstore.ts';
+import { log, showAlert } from '../platform/dialogs.ts';
 import { plantSeedStatements, stationSeedStatements } from './seeddata.ts';
 import { CREATE_TABLES, RESET_DB } from './schema.ts';
 
