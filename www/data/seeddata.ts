@@ -23,3 +23,21 @@ export function stationSeedStatements(): string[] {
     .filter(([path]) => /\/\d+-stations-[^/]*\.sql$/.test(path))
     .flatMap(([, text]) => linesOf(text));
 }
+
+// A fingerprint of every seed row the build carries, so the stored database can record which seed
+// data it holds and a start can tell a build whose rows differ. (cyrb53: fast, 53 bits, not a
+// cryptographic hash; it only has to tell one build's rows from another's.)
+function cyrb53(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ ch, 2654435761);
+    h2 = Math.imul(h2 ^ ch, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(16).padStart(14, '0');
+}
+
+export const seedFingerprint: string = cyrb53(sortedEntries().map(([path, text]) => path.replace(/^.*\//, '') + '\n' + text).join('\n'));
