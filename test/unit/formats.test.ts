@@ -16,6 +16,22 @@ describe('isDate', () => {
     expect(isDate(text)).toBe(expected);
   });
 
+  // The calendar's edges: the first and last day of every month and the day after it, and the
+  // leap-year rules of the centuries.
+  const lastDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+  it.each([
+    ...lastDays.flatMap((last, i): [string, boolean][] => [
+      [`${i + 1}/1/2025`, true],
+      [`${i + 1}/${last}/2025`, true],
+      [`${i + 1}/${last + 1}/2025`, false],
+    ]),
+    ['01/01/2026', true], ['12/31/2026', true], ['1/0/2026', false], ['12/32/2026', false], ['00/15/2026', false],
+    ['2/29/2024', true], ['2/29/2000', true], ['2/29/2100', false], ['2/29/1900', false], ['2/30/2000', false],
+    ['2/28/2100', true],
+  ])('calendar edge %j -> %s', (text, expected) => {
+    expect(isDate(text)).toBe(expected);
+  });
+
   it.each([
     ['04/15/2025', { month: 4, day: 15, year: 2025 }],
     ['4-15-2025', { month: 4, day: 15, year: 2025 }],
@@ -64,6 +80,14 @@ describe('coordinates in the weather request', () => {
     expect(coordinateText(Number('4.569833333000000e+001'))).toBe('45.69833333');
     expect(coordinateText(Number('-1.188547220000000e+002'))).toBe('-118.854722');
     expect(formatReal(45.69833333)).toBe('4.569833333000000e+001');
+  });
+
+  // Numbers so small or so large that their plain text has an exponent are written out in full.
+  it.each([
+    [1e-7, '0.0000001'], [-2.5e-8, '-0.000000025'], [1e21, '1000000000000000000000'], [-3e22, '-30000000000000000000000'],
+  ])('%s -> %s without an exponent', (value, expected) => {
+    expect(String(value)).toMatch(/e/);
+    expect(coordinateText(value)).toBe(expected);
   });
 });
 

@@ -15,7 +15,9 @@ export function trimDays(value: string): string {
 export function coordinateText(value: number): string {
   const text = String(value);
   if (!/e/i.test(text)) return text;
-  // Far outside any coordinate's range; written out without an exponent all the same.
+  // Far outside any coordinate's range; written out without an exponent all the same. From 1e21 on
+  // toFixed itself falls back to the exponent form, but every double that large is a whole number.
+  if (Math.abs(value) >= 1e21 && Number.isFinite(value)) return BigInt(value).toString();
   for (let digits = 0; digits <= 100; digits++) {
     const fixed = value.toFixed(digits);
     if (Number(fixed) === value) return fixed.includes('.') ? fixed.replace(/0+$/, '').replace(/\.$/, '') : fixed;
