@@ -250,6 +250,17 @@ describe(`whole station table: coordinates${waiting}`, () => {
     }
   });
 
+  it.skipIf(!complete)('every US coordinate is whole seconds of arc: latitude cut after its 8th decimal, longitude rounded at its 6th', () => {
+    const off = us.filter((r) => {
+      const latSeconds = Math.round(r.lat_dec * 3600);
+      const lonSeconds = Math.round(-r.long_dec * 3600);
+      const lat = Math.floor((latSeconds * 1e8) / 3600) / 1e8;
+      const lon = -(Math.round((lonSeconds * 1e6) / 3600) / 1e6);
+      return r.lat_dec !== lat || r.long_dec !== lon;
+    });
+    expect(off.map((r) => `${r.COOP} ${r.ST} ${r.CITY} ${r.lat_dec},${r.long_dec}`)).toEqual([]);
+  });
+
   const extreme = (list: StationRow[], key: 'lat_dec' | 'long_dec', pick: 'min' | 'max') =>
     list.reduce((best, r) => ((pick === 'min' ? r[key] < best[key] : r[key] > best[key]) ? r : best));
   it.skipIf(!complete).each([

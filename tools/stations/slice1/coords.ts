@@ -2,7 +2,7 @@
 // where needed so that the stated written forms, extremes and station distances hold.
 
 import { rng } from '../random.ts';
-import { distanceKm, hasDigitTail, isShortForm, latFromSeconds, lonFromSeconds, toSeconds } from './geo.ts';
+import { calculateDistance, hasDigitTail, isShortForm, latFromSeconds, lonFromSeconds, toSeconds } from '../geo.ts';
 import type { PartName, Place } from './places.ts';
 
 export interface Position {
@@ -67,8 +67,8 @@ function formsOk(latS: number, lonS: number, want: Want): boolean {
   const lon = lonFromSeconds(lonS);
   if (want.latShort !== undefined && isShortForm(latS) !== want.latShort) return false;
   if (want.lonShort !== undefined && isShortForm(lonS) !== want.lonShort) return false;
-  if (hasDigitTail(lat, 8)) return false;
-  if (hasDigitTail(lon, 6) !== want.lonTail) return false;
+  if (hasDigitTail(lat)) return false;
+  if (hasDigitTail(lon) !== want.lonTail) return false;
   return true;
 }
 
@@ -165,10 +165,10 @@ export function buildPositions(places: Place[]): Position[] {
     }
   }
   const neEast = places.map((_, i) => i).filter((i) => places[i]!.part === 'nebraskaNevada' && places[i]!.st === 'NE' && lon[i]! < 100 * 3600);
-  const fixedTails = neEast.filter((i) => places[i]!.lonFixed && hasDigitTail(lonFromSeconds(lon[i]!), 6)).length;
+  const fixedTails = neEast.filter((i) => places[i]!.lonFixed && hasDigitTail(lonFromSeconds(lon[i]!))).length;
   const tailed = pick(neEast.filter((i) => !places[i]!.lonFixed), NE_TAILED_LONGITUDES - fixedTails, 'slice1 NE tails');
   for (const i of neEast) {
-    wants[i]!.lonTail = places[i]!.lonFixed ? hasDigitTail(lonFromSeconds(lon[i]!), 6) : tailed.has(i);
+    wants[i]!.lonTail = places[i]!.lonFixed ? hasDigitTail(lonFromSeconds(lon[i]!)) : tailed.has(i);
   }
 
   const taken = new Set(TAKEN);
@@ -179,7 +179,7 @@ export function buildPositions(places: Place[]): Position[] {
     if (p.latFixed) delete w.latShort;
     if (p.lonFixed) {
       delete w.lonShort;
-      w.lonTail = hasDigitTail(lonFromSeconds(lon[i]!), 6);
+      w.lonTail = hasDigitTail(lonFromSeconds(lon[i]!));
     }
     const [a, b] = nudge(lat[i]!, lon[i]!, w, p.latFixed, p.lonFixed, taken);
     lat[i] = a;
@@ -200,7 +200,7 @@ export function buildPositions(places: Place[]): Position[] {
         const lo = lon[b]! + dn;
         const move = Math.abs(dl) + Math.abs(dn);
         if (move >= bestMove) continue;
-        const d = distanceKm(latFromSeconds(lat[a]!), lonFromSeconds(lon[a]!), latFromSeconds(la), lonFromSeconds(lo));
+        const d = calculateDistance(latFromSeconds(lat[a]!), lonFromSeconds(lon[a]!), latFromSeconds(la), lonFromSeconds(lo));
         if (d.toFixed(2) !== pair.km.toFixed(2)) continue;
         const w = { ...wants[b]! };
         if (!formsOk(la, lo, w) || taken.has(`${la},${lo}`)) continue;
@@ -221,7 +221,7 @@ export function buildPositions(places: Place[]): Position[] {
       for (const j of members) {
         if (j <= i) continue;
         if (pairNames.has(`${places[i]!.city}|${places[j]!.city}`) || pairNames.has(`${places[j]!.city}|${places[i]!.city}`)) continue;
-        const d = distanceKm(latFromSeconds(lat[i]!), lonFromSeconds(lon[i]!), latFromSeconds(lat[j]!), lonFromSeconds(lon[j]!));
+        const d = calculateDistance(latFromSeconds(lat[i]!), lonFromSeconds(lon[i]!), latFromSeconds(lat[j]!), lonFromSeconds(lon[j]!));
         if (d <= minKm + 0.5) throw new Error(`${places[i]!.city} and ${places[j]!.city} are only ${d.toFixed(2)} km apart`);
       }
     }

@@ -1,7 +1,7 @@
 // Assembles the slice's rows: each state's stations fitted to its facts, in seeding order.
-import { formatReal, type StationRow } from '../row.ts';
+import type { StationRow } from '../row.ts';
 import { assignCoops, fitState, position, toRow, type StateFit } from './fit.ts';
-import { latFromSeconds, lonFromSeconds, toSeconds } from './geo.ts';
+import { hasDigitTail, latFromSeconds, lonFromSeconds, toSeconds } from '../geo.ts';
 
 export interface StateRun {
   fit: StateFit;
@@ -9,13 +9,6 @@ export interface StateRun {
   last: string;
   // how many longitudes of the run are written with sixteen significant digits
   sixteenDigitLongitudes?: number;
-}
-
-// True when a longitude's written form carries a digit beyond its six decimals (-8.825444400000001e+001).
-export function writtenLong(x: number): boolean {
-  const mantissa = formatReal(x).split('e')[0]!.replace(/[-.]/g, '');
-  const short = String(Math.abs(x)).replace('.', '');
-  return /[1-9]/.test(mantissa.slice(short.length));
 }
 
 export function buildRuns(runs: StateRun[]): StationRow[] {
@@ -27,15 +20,15 @@ export function buildRuns(runs: StateRun[]): StationRow[] {
     const pos = works.map((w) => position(w.spec));
     if (run.sixteenDigitLongitudes !== undefined) {
       // move modelled longitudes by a second or two until the stated number is written long
-      let have = pos.filter(([, lon]) => writtenLong(lon)).length;
+      let have = pos.filter(([, lon]) => hasDigitTail(lon)).length;
       for (let i = 0; i < pos.length && have !== run.sixteenDigitLongitudes; i++) {
         if (works[i]!.spec.exact) continue;
         const want = have < run.sixteenDigitLongitudes;
-        if (writtenLong(pos[i]![1]) === want) continue;
+        if (hasDigitTail(pos[i]![1]) === want) continue;
         const sec = toSeconds(pos[i]![1]);
         for (const d of [1, -1, 2, -2, 3, -3]) {
           const lon = lonFromSeconds(sec + d);
-          if (writtenLong(lon) === want) {
+          if (hasDigitTail(lon) === want) {
             pos[i] = [pos[i]![0], lon];
             have += want ? 1 : -1;
             break;

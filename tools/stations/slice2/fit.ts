@@ -5,7 +5,7 @@
 import { dayOfYear, usDate, dayCount } from '../dates.ts';
 import { rng } from '../random.ts';
 import type { StationRow } from '../row.ts';
-import { latFromSeconds, lonFromSeconds, offsetPosition, toSeconds } from './geo.ts';
+import { latFromSeconds, lonFromSeconds, offsetPosition, toSeconds } from '../geo.ts';
 
 export const DATE_COLS = ['s36', 's32', 's28', 'f36', 'f32', 'f28'] as const;
 export const COUNT_COLS = ['c36', 'c32', 'c28'] as const;

@@ -3,7 +3,7 @@
 // Deterministic: every random choice is keyed by the station's state and name.
 
 import type { StationRow } from '../row.ts';
-import { formatReal } from '../row.ts';
+import { calculateDistance, hasDigitTail, latFromSeconds, lonFromSeconds } from '../geo.ts';
 import { dayCount, parseDate, usDate } from '../dates.ts';
 import { rng } from '../random.ts';
 import { PLACES } from './places.ts';
@@ -45,29 +45,6 @@ const key = (s: { st: string; name: string }) => `${s.st}|${s.name}`;
 function decimals(text: string): number {
   const dot = text.indexOf('.');
   return dot < 0 ? 0 : text.length - dot - 1;
-}
-
-export function latFromSec(sec: number): number {
-  return Math.floor((sec * 1e8) / 3600) / 1e8;
-}
-
-export function lonFromSec(secWest: number): number {
-  return -(Math.round((secWest * 1e6) / 3600) / 1e6);
-}
-
-// True when the written longitude carries digits past its sixth decimal (the nearest double).
-export function hasDigitTail(lon: number): boolean {
-  const mantissa = formatReal(lon).replace('-', '').split('e')[0]!.replace('.', '');
-  const significant = Math.abs(lon) >= 100 ? 9 : 8;
-  return /[1-9]/.test(mantissa.slice(significant));
-}
-
-export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const toRad = (v: number) => (v * Math.PI) / 180;
-  const dLat = toRad(lat2 - lat1);
-  const dLon = toRad(lon2 - lon1);
-  const a = Math.sin(dLat / 2) ** 2 + Math.sin(dLon / 2) ** 2 * Math.cos(toRad(lat1)) * Math.cos(toRad(lat2));
-  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
 function parsePlaces(): Station[] {
@@ -167,8 +144,8 @@ function placeStations(stations: Station[], full: Map<string, string[]>): void {
     const r = rng(`place|${key(s)}`);
     s.latSec = Math.round(lat * 3600) + (exactLat ? 0 : Math.round((r() - 0.5) * 70));
     s.lonSec = Math.round(-lon * 3600) + (exactLon ? 0 : Math.round((r() - 0.5) * 70));
-    if (exactLat && latFromSec(s.latSec) !== lat) throw new Error(`${key(s)}: latitude ${lat} is not whole seconds`);
-    if (exactLon && lonFromSec(s.lonSec) !== lon) throw new Error(`${key(s)}: longitude ${lon} is not whole seconds`);
+    if (exactLat && latFromSeconds(s.latSec) !== lat) throw new Error(`${key(s)}: latitude ${lat} is not whole seconds`);
+    if (exactLon && lonFromSeconds(s.lonSec) !== lon) throw new Error(`${key(s)}: longitude ${lon} is not whole seconds`);
     s.exactLat = exactLat;
     s.exactLon = exactLon;
   }
@@ -192,8 +169,8 @@ function placeStations(stations: Station[], full: Map<string, string[]>): void {
   let found = false;
   search: for (let dLon = 120; dLon < 200; dLon++) {
     for (let dLat = -20; dLat <= 20; dLat++) {
-      const km = distanceKm(
-        latFromSec(a.latSec), lonFromSec(a.lonSec), latFromSec(a.latSec + dLat), lonFromSec(a.lonSec - dLon),
+      const km = calculateDistance(
+        latFromSeconds(a.latSec), lonFromSeconds(a.lonSec), latFromSeconds(a.latSec + dLat), lonFromSeconds(a.lonSec - dLon),
       );
       if (Math.round(km * 1000) / 1000 === CLOSEST_PAIR.km) {
         b.latSec = a.latSec + dLat;
@@ -211,7 +188,7 @@ function placeStations(stations: Station[], full: Map<string, string[]>): void {
 }
 
 function pos(s: Station): [number, number] {
-  return [latFromSec(s.latSec), lonFromSec(s.lonSec)];
+  return [latFromSeconds(s.latSec), lonFromSeconds(s.lonSec)];
 }
 
 function isPair(s: Station, t: Station): boolean {
@@ -224,7 +201,7 @@ function tooClose(stations: Station[], s: Station): boolean {
   return stations.some((t) => {
     if (t === s || isPair(s, t)) return false;
     const [lb, lob] = pos(t);
-    return distanceKm(la, lo, lb, lob) <= 4;
+    return calculateDistance(la, lo, lb, lob) <= 4;
   });
 }
 
@@ -243,17 +220,17 @@ function separate(stations: Station[]): void {
 // Nudges free longitudes by a second of arc until the stated number carry a digit tail.
 function fitLongitudeTails(stations: Station[]): void {
   const bounds = new Map(STATE_RUNS.map((r) => [r.st, r]));
-  let tails = stations.filter((s) => hasDigitTail(lonFromSec(s.lonSec))).length;
+  let tails = stations.filter((s) => hasDigitTail(lonFromSeconds(s.lonSec))).length;
   for (const s of stations) {
     if (tails === TAIL_LONGITUDES) break;
     if (s.exactLon) continue;
     const wantTail = tails < TAIL_LONGITUDES;
-    if (hasDigitTail(lonFromSec(s.lonSec)) === wantTail) continue;
+    if (hasDigitTail(lonFromSeconds(s.lonSec)) === wantTail) continue;
     const run = bounds.get(s.st)!;
     for (const d of [1, -1, 2, -2, 3, -3]) {
       const sec = s.lonSec + d;
       if (sec >= Math.round(-run.lon[0] * 3600) || sec <= Math.round(-run.lon[1] * 3600)) continue;
-      if (hasDigitTail(lonFromSec(sec)) !== wantTail) continue;
+      if (hasDigitTail(lonFromSeconds(sec)) !== wantTail) continue;
       const old = s.lonSec;
       s.lonSec = sec;
       if (tooClose(stations, s)) {

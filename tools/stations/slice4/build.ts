@@ -7,7 +7,8 @@ import { rng } from '../random.ts';
 import type { StationRow } from '../row.ts';
 import { modelDates } from './climate.ts';
 import { CANADIAN_ROWS, FIXED_COOP, PINNED, STATE_BOUNDS, STATE_ORDER } from './facts.ts';
-import { hasDigitTail, haversineKm, latFromSeconds, round4, secondsOf, westLonFromSeconds } from './geo.ts';
+import { calculateDistance, hasDigitTail, latFromSeconds, lonFromSeconds, round4, toSeconds } from '../geo.ts';
+import { boxWindow, searchPositions, type GridPoint, type PairDistance, type Point, type Sought, type StatedDistance } from '../search.ts';
 import { OR, UT, WA } from './places-west.ts';
 import { TX } from './places-tx.ts';
 import { PA, RI, SC, SD, TN, VA, VT, WI, WV } from './places-east.ts';
@@ -101,99 +102,104 @@ function assignCoops(st: string, places: Place[]): string[] {
 const CHILLIWACK = { lat: 49.15, lon: -121.95 };
 const NELSON = { lat: 49.483333, lon: -117.283333 };
 
+// Stations whose stated distances fix their positions, each searched on the whole seconds of the land
+// around its town (boxes south to north and west to east, judged from the map: McAllen lies well
+// inland; the Port Isabel box keeps north of the Bahia Grande flats and west of the Laguna Madre shore).
+const SEARCHED: { key: string; land: { lat: [number, number]; lon: [number, number] }; distances: StatedDistance[] }[] = [
+  { key: 'TX|MCALLEN', land: { lat: [26.15, 26.25], lon: [-98.3, -98.2] }, distances: [{ from: { lat: 26.2, lon: -98.25 }, km: '0.9332' }] },
+  { key: 'TX|MCALLEN INTL AP', land: { lat: [26.15, 26.25], lon: [-98.3, -98.2] }, distances: [{ from: { lat: 26.2, lon: -98.25 }, km: '1.8330' }] },
+  { key: 'TX|PORT ISABEL', land: { lat: [26.085, 26.16], lon: [-97.33, -97.28] }, distances: [{ from: { lat: 25, lon: -95 }, km: '261.6858' }] },
+];
+// The two McAllen stations are the closest pair of the slice.
+const CLOSEST_PAIR: PairDistance = { a: 'TX|MCALLEN', b: 'TX|MCALLEN INTL AP', km: '0.9082' };
+// Fixes and the stations the nearest-station search finds there, nearest first.
+const NEAREST: { fix: Point; order: string[] }[] = [
+  { fix: { lat: 26.2, lon: -98.25 }, order: ['TX|MCALLEN', 'TX|MCALLEN INTL AP'] },
+  { fix: { lat: 25, lon: -95 }, order: ['TX|PORT ISABEL', 'TX|BROWNSVILLE INTL AP'] },
+];
+
+// The first station of the scan at the least distance, as the nearest-station search keeps it.
+function nearestKey(fix: Point, stations: [string, Point][]): string {
+  let best = '';
+  let bestKm = Infinity;
+  for (const [key, p] of stations) {
+    const km = calculateDistance(fix.lat, fix.lon, p.lat, p.lon);
+    if (km < bestKm) [best, bestKm] = [key, km];
+  }
+  return best;
+}
+
+// The facts over the whole slice that the searched positions must keep.
+function keepsSliceFacts(all: Place[], placed: Map<string, Point>): boolean {
+  const stations: [string, Point][] = [
+    ...all.map((p): [string, Point] => [p.key, placed.get(p.key) ?? { lat: p.lat, lon: p.lon }]),
+    ...CANADIAN_ROWS.map((r): [string, Point] => [`${r.ST}|${r.CITY}`, { lat: r.lat_dec, lon: r.long_dec }]),
+  ];
+  for (const { fix, order } of NEAREST) {
+    let among = stations;
+    for (const key of order) {
+      if (nearestKey(fix, among) !== key) return false;
+      among = among.filter(([k]) => k !== key);
+    }
+  }
+  if (new Set(stations.map(([, p]) => `${p.lat},${p.lon}`)).size !== stations.length) return false;
+  const a = placed.get(CLOSEST_PAIR.a)!;
+  const b = placed.get(CLOSEST_PAIR.b)!;
+  const pairKm = calculateDistance(a.lat, a.lon, b.lat, b.lon);
+  for (let i = 0; i < stations.length; i++) {
+    for (let j = i + 1; j < stations.length; j++) {
+      const [ki, pi] = stations[i]!;
+      const [kj, pj] = stations[j]!;
+      if (Math.abs(pi.lat - pj.lat) > 0.05 || (ki === CLOSEST_PAIR.a && kj === CLOSEST_PAIR.b)) continue;
+      if (calculateDistance(pi.lat, pi.lon, pj.lat, pj.lon) <= pairKm) return false;
+    }
+  }
+  return true;
+}
+
 // The whole-second position nearest to the given one whose distance from `from` rounds as stated.
-function solveOnGrid(lat: number, lon: number, from: { lat: number; lon: number }, km: number, places: number,
-  fixedLat?: number): { lat: number; lon: number } {
-  const s0 = secondsOf(lat);
-  const t0 = secondsOf(lon);
-  let best: { lat: number; lon: number; cost: number } | null = null;
-  const span = 240;
-  for (let ds = fixedLat === undefined ? -span : 0; ds <= (fixedLat === undefined ? span : 0); ds++) {
-    const la = fixedLat ?? latFromSeconds(s0 + ds);
-    for (let dt = -span; dt <= span; dt++) {
-      const lo = westLonFromSeconds(t0 + dt);
-      const d = haversineKm(from.lat, from.lon, la, lo);
-      if (Number(d.toFixed(places)) !== km) continue;
-      const cost = ds * ds + dt * dt;
-      if (!best || cost < best.cost) best = { lat: la, lon: lo, cost };
-    }
-  }
-  if (!best) throw new Error(`no grid position ${km} km from ${from.lat},${from.lon}`);
-  return { lat: best.lat, lon: best.lon };
-}
-
-// Latitude (eight decimals) on a fixed longitude at which the distance from `from` equals `km`.
-function latForDistance(lon: number, from: { lat: number; lon: number }, km: number, south: number, north: number): number {
-  let lo = south;
-  let hi = north;
-  const f = (la: number): number => haversineKm(from.lat, from.lon, la, lon) - km;
-  if (f(lo) * f(hi) > 0) throw new Error('distance not bracketed');
-  for (let i = 0; i < 80; i++) {
-    const mid = (lo + hi) / 2;
-    if (f(lo) * f(mid) <= 0) hi = mid;
-    else lo = mid;
-  }
-  return Math.round(((lo + hi) / 2) * 1e8) / 1e8;
-}
-
-// The two McAllen stations: each at its stated distance from the fix 26.2, -98.25 and from each other.
-function solveMcAllen(): { city: { lat: number; lon: number }; airport: { lat: number; lon: number } } {
-  const fix = { lat: 26.2, lon: -98.25 };
-  // Both lie south-east of the fix, the airport beyond the city, as the real ones do.
-  const cityLon = -98.244;
-  const city = { lat: latForDistance(cityLon, fix, 0.9332, 26.17, 26.2), lon: cityLon };
-  for (let k = 0; k <= 40000; k++) {
-    const lon = Math.round((-98.2402 + k * 1e-6) * 1e6) / 1e6;
-    let lat: number;
-    try {
-      lat = latForDistance(lon, fix, 1.833, 26.15, 26.2);
-    } catch {
-      continue;
-    }
-    const apart = haversineKm(city.lat, city.lon, lat, lon);
-    const d = haversineKm(fix.lat, fix.lon, lat, lon);
-    if (apart.toFixed(4) === '0.9082' && d.toFixed(4) === '1.8330') return { city, airport: { lat, lon } };
-  }
-  throw new Error('no position for the McAllen airport station');
+function onGridAt(near: GridPoint, from: Point, km: string, keepLat = false): Point {
+  const sought = { key: 'x', near, window: { lat: keepLat ? [0, 0] : [-240, 240], lon: [-240, 240] }, distances: [{ from, km }] } as Sought;
+  return searchPositions([sought], { cost: 'squared' }).get('x')!;
 }
 
 function extremeSeconds(target: number, isLat: boolean): number {
   const base = Math.round(Math.abs(target) * 3600);
   for (const d of [0, -1, 1, -2, 2]) {
-    const v = isLat ? latFromSeconds(base + d) : westLonFromSeconds(base + d);
+    const v = isLat ? latFromSeconds(base + d) : lonFromSeconds(base + d);
     if (round4(v) === target) return base + d;
   }
   throw new Error(`no whole-second value rounds to ${target}`);
 }
 
 function placePositions(all: Place[]): void {
-  const mc = solveMcAllen();
+  const grid = (lat: number, lon: number): GridPoint => ({ latSeconds: toSeconds(lat), lonSeconds: toSeconds(lon) });
   for (const p of all) {
     const pin = PINNED[p.key];
     const bounds = STATE_BOUNDS[p.st]!;
-    let lat = latFromSeconds(secondsOf(p.lat));
-    let lon = westLonFromSeconds(secondsOf(p.lon));
+    let lat = latFromSeconds(toSeconds(p.lat));
+    let lon = lonFromSeconds(toSeconds(p.lon));
     if (p.tags.has('latmin')) lat = latFromSeconds(extremeSeconds(bounds.lat[0], true));
     if (p.tags.has('latmax')) lat = latFromSeconds(extremeSeconds(bounds.lat[1], true));
-    if (p.tags.has('lonmin')) lon = westLonFromSeconds(extremeSeconds(bounds.lon[0], false));
-    if (p.tags.has('lonmax')) lon = westLonFromSeconds(extremeSeconds(bounds.lon[1], false));
+    if (p.tags.has('lonmin')) lon = lonFromSeconds(extremeSeconds(bounds.lon[0], false));
+    if (p.tags.has('lonmax')) lon = lonFromSeconds(extremeSeconds(bounds.lon[1], false));
     if (pin?.lat_dec !== undefined) lat = pin.lat_dec;
     if (pin?.long_dec !== undefined) lon = pin.long_dec;
     const named = [...p.tags].some((t) => /^(lat|lon)(min|max)$/.test(t)) || pin?.lat_dec !== undefined || pin?.long_dec !== undefined;
-    if (p.key === 'TX|PORT ISABEL') {
-      // its distance from the fix 25.0, -95.0 is given to a tenth of a metre (which puts it a few km
-      // inland of the town): the latitude takes eight decimals
-      lon = westLonFromSeconds(secondsOf(p.lon));
-      lat = latForDistance(lon, { lat: 25, lon: -95 }, 261.6858, 25.95, 26.25);
-    }
-    if (p.key === 'WA|CLEARBROOK') ({ lat, lon } = solveOnGrid(p.lat, p.lon, CHILLIWACK, 34.3, 1));
-    if (p.key === 'WA|BOUNDARY DAM') ({ lat, lon } = solveOnGrid(lat, p.lon, NELSON, 54.6, 1, lat));
-    if (p.key === 'TX|MCALLEN') ({ lat, lon } = mc.city);
-    if (p.key === 'TX|MCALLEN INTL AP') ({ lat, lon } = mc.airport);
+    if (p.key === 'WA|CLEARBROOK') ({ lat, lon } = onGridAt(grid(p.lat, p.lon), CHILLIWACK, '34.3'));
+    if (p.key === 'WA|BOUNDARY DAM') ({ lat, lon } = onGridAt(grid(lat, p.lon), NELSON, '54.6', true));
     p.lat = lat;
     p.lon = lon;
-    p.fixedPosition = named || ['TX|PORT ISABEL', 'WA|CLEARBROOK', 'WA|BOUNDARY DAM', 'TX|MCALLEN', 'TX|MCALLEN INTL AP'].includes(p.key);
+    p.fixedPosition = named || ['WA|CLEARBROOK', 'WA|BOUNDARY DAM'].includes(p.key) || SEARCHED.some((s) => s.key === p.key);
   }
+  const byKey = new Map(all.map((p) => [p.key, p]));
+  const sought: Sought[] = SEARCHED.map(({ key, land, distances }) => {
+    const p = byKey.get(key)!;
+    const near = grid(p.lat, p.lon);
+    return { key, near, window: boxWindow(near, land), distances };
+  });
+  const placed = searchPositions(sought, { cost: 'squared', pairs: [CLOSEST_PAIR], check: (m) => keepsSliceFacts(all, m) });
+  for (const [key, { lat, lon }] of placed) Object.assign(byKey.get(key)!, { lat, lon });
 }
 
 // Nudges free longitudes by one second until the stated number of written forms carry a digit tail.
@@ -210,7 +216,7 @@ function fitTails(all: Place[]): void {
     if (hasDigitTail(p.lon) === want) continue;
     const b = STATE_BOUNDS[p.st]!;
     for (const d of [1, -1, 2, -2]) {
-      const lon = westLonFromSeconds(secondsOf(p.lon) + d);
+      const lon = lonFromSeconds(toSeconds(p.lon) + d);
       if (hasDigitTail(lon) !== want || lon <= b.lon[0] || lon >= b.lon[1] || round4(lon) === b.lon[0] || round4(lon) === b.lon[1]) continue;
       if (taken.has(`${p.lat},${lon}`)) continue;
       taken.delete(`${p.lat},${p.lon}`);
