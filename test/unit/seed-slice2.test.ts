@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { dayOfYear } from '../../tools/stations/dates.ts';
 import { renderSeedFile } from '../../tools/stations/generate.ts';
 import { formatReal, parseStationInsert, type StationRow } from '../../tools/stations/row.ts';
-import { haversineKm } from '../../tools/stations/slice2/geo.ts';
+import { calculateDistance as haversineKm } from '../../www/rules/distance.ts';
 import { sliceRows } from '../../tools/stations/slice2/runs.ts';
 
 const FILE = new URL('../../seed/12-stations-slice2.sql', import.meta.url);
