@@ -1,5 +1,7 @@
 // One station row of the station table and the exact text of its seed statement.
 
+import { dayCount, usDate } from './dates.ts';
+
 export interface StationRow {
   COOP: string;
   ST: string;
@@ -25,6 +27,35 @@ export const STATION_COLUMNS = [
   'spring10_36', 'spring10_32', 'spring10_28', 'fall90_36', 'fall90_32', 'fall90_28',
   'free90_36', 'free90_32', 'free90_28',
 ] as const satisfies readonly (keyof StationRow)[];
+
+// A US station's modelled frost values: dates as season days (a spring date before 1 January counts
+// below 1, a fall date after 31 December above 365), null for "00/00"; counts in days, null for "9999".
+export interface FrostValues {
+  s36: number | null;
+  s32: number | null;
+  s28: number | null;
+  f36: number | null;
+  f32: number | null;
+  f28: number | null;
+  c36: number | null;
+  c32: number | null;
+  c28: number | null;
+}
+
+// The US row of a station: the average dates are the 32 °F ones.
+export function usStationRow(
+  id: Pick<StationRow, 'COOP' | 'ST' | 'COUNTY' | 'CITY'>, lat: number, lon: number, v: FrostValues,
+): StationRow {
+  const date = (x: number | null) => (x === null ? '00/00' : usDate(x));
+  const count = (x: number | null) => (x === null ? '9999' : dayCount(x));
+  return {
+    COOP: id.COOP, ST: id.ST, COUNTY: id.COUNTY, CITY: id.CITY, lat_dec: lat, long_dec: lon,
+    avg_last_spring: date(v.s32), avg_first_fall: date(v.f32),
+    spring10_36: date(v.s36), spring10_32: date(v.s32), spring10_28: date(v.s28),
+    fall90_36: date(v.f36), fall90_32: date(v.f32), fall90_28: date(v.f28),
+    free90_36: count(v.c36), free90_32: count(v.c32), free90_28: count(v.c28),
+  };
+}
 
 const PREFIX =
   'INSERT INTO [CityState] (' + STATION_COLUMNS.map((c) => `[${c}]`).join(',') + ') VALUES (';

@@ -1,7 +1,6 @@
 // Puts the slice together: places, positions and the fitted frost climate, as station rows in stored order.
 
-import type { StationRow } from '../row.ts';
-import { dayCount, usDate } from '../dates.ts';
+import { usStationRow, type StationRow } from '../row.ts';
 import { loadPlaces, type PartName, type Place } from './places.ts';
 import { buildPositions } from './coords.ts';
 import { attain, d, fill, makeRow, rowProblems, stretchGroup, type Col, type Limits, type Row } from './climate.ts';
@@ -306,27 +305,9 @@ export function buildRows(): StationRow[] {
   if (problems.length > 0) throw new Error(`station rows break their limits:\n${problems.join('\n')}`);
 
   return rows.map((r, i) => {
-    const v = r.v;
-    const date = (x: number | null) => (x === null ? '00/00' : usDate(x > 365 ? x - 365 : x));
-    const count = (x: number | null) => dayCount(x ?? 0);
-    return {
-      COOP: r.place.coop,
-      ST: r.place.st,
-      COUNTY: r.place.county,
-      CITY: r.place.city,
-      lat_dec: positions[i]!.lat,
-      long_dec: positions[i]!.lon,
-      avg_last_spring: date(v.s32),
-      avg_first_fall: date(v.f32),
-      spring10_36: date(v.s36),
-      spring10_32: date(v.s32),
-      spring10_28: date(v.s28),
-      fall90_36: date(v.f36),
-      fall90_32: date(v.f32),
-      fall90_28: date(v.f28),
-      free90_36: count(v.c36),
-      free90_32: count(v.c32),
-      free90_28: count(v.c28),
-    };
+    const { place } = r;
+    // Every row of the slice has its three counts.
+    const v = { ...r.v, c36: r.v.c36 ?? 0, c32: r.v.c32 ?? 0, c28: r.v.c28 ?? 0 };
+    return usStationRow({ COOP: place.coop, ST: place.st, COUNTY: place.county, CITY: place.city }, positions[i]!.lat, positions[i]!.lon, v);
   });
 }

@@ -2,9 +2,9 @@
 // must meet. Dates are handled as season day numbers: a spring date in September to December counts before
 // 1 January (negative), a fall date in January to June after 31 December (above 365).
 
-import { dayOfYear, usDate, dayCount } from '../dates.ts';
+import { dayOfYear, usDate } from '../dates.ts';
 import { rng } from '../random.ts';
-import type { StationRow } from '../row.ts';
+import { usStationRow, type StationRow } from '../row.ts';
 import { latFromSeconds, lonFromSeconds, offsetPosition, toSeconds } from '../geo.ts';
 
 export const DATE_COLS = ['s36', 's32', 's28', 'f36', 'f32', 'f28'] as const;
@@ -46,14 +46,6 @@ export function fallDay(text: string): number | null {
   const [m, d] = text.split('/').map(Number) as [number, number];
   const n = dayOfYear(m, d);
   return m <= 6 ? n + 365 : n;
-}
-
-export function dateText(n: number | null): string {
-  return n === null ? '00/00' : usDate(n);
-}
-
-export function countText(n: number | null): string {
-  return n === null ? '9999' : dayCount(n);
 }
 
 // Parses the compact station tables of the state modules:
@@ -407,26 +399,7 @@ export function position(spec: Spec): [number, number] {
 }
 
 export function toRow(st: string, coop: string, w: Work, lat: number, lon: number): StationRow {
-  const v = w.v;
-  return {
-    COOP: coop,
-    ST: st,
-    COUNTY: w.spec.county,
-    CITY: w.spec.city,
-    lat_dec: lat,
-    long_dec: lon,
-    avg_last_spring: dateText(v.s32),
-    avg_first_fall: dateText(v.f32),
-    spring10_36: dateText(v.s36),
-    spring10_32: dateText(v.s32),
-    spring10_28: dateText(v.s28),
-    fall90_36: dateText(v.f36),
-    fall90_32: dateText(v.f32),
-    fall90_28: dateText(v.f28),
-    free90_36: countText(v.c36),
-    free90_32: countText(v.c32),
-    free90_28: countText(v.c28),
-  };
+  return usStationRow({ COOP: coop, ST: st, COUNTY: w.spec.county, CITY: w.spec.city }, lat, lon, w.v);
 }
 
 // Day counts where a threshold has no fall frost but the station still has a freeze-free spell on record:

@@ -2,9 +2,9 @@
 // simple climate model, then fits the modelled dates to the slice's stated counts.
 // Deterministic: every random choice is keyed by the station's state and name.
 
-import type { StationRow } from '../row.ts';
+import { usStationRow, type StationRow } from '../row.ts';
 import { calculateDistance, hasDigitTail, latFromSeconds, lonFromSeconds } from '../geo.ts';
-import { dayCount, parseDate, usDate } from '../dates.ts';
+import { parseDate } from '../dates.ts';
 import { rng } from '../random.ts';
 import { PLACES } from './places.ts';
 import { CLOSEST_PAIR, FIXED_COOP, FULL_ROWS, PARTIAL } from './pinned.ts';
@@ -526,16 +526,11 @@ function toRow(s: Station): StationRow {
       fall90_36: c[11]!, fall90_32: c[12]!, fall90_28: c[13]!, free90_36: c[14]!, free90_32: c[15]!, free90_28: c[16]!,
     };
   }
-  const date = (v: number | null) => (v === null ? '00/00' : usDate(v));
-  const count = (v: number | null) => (v === null ? '9999' : dayCount(v));
   const [lat, lon] = pos(s);
-  return {
-    COOP: s.coop, ST: s.st, COUNTY: s.county, CITY: s.name, lat_dec: lat, long_dec: lon,
-    avg_last_spring: date(s.spring[1]), avg_first_fall: date(s.fall[1]),
-    spring10_36: date(s.spring[0]), spring10_32: date(s.spring[1]), spring10_28: date(s.spring[2]),
-    fall90_36: date(s.fall[0]), fall90_32: date(s.fall[1]), fall90_28: date(s.fall[2]),
-    free90_36: count(s.free[0]), free90_32: count(s.free[1]), free90_28: count(s.free[2]),
-  };
+  const [s36, s32, s28] = s.spring;
+  const [f36, f32, f28] = s.fall;
+  const [c36, c32, c28] = s.free;
+  return usStationRow({ COOP: s.coop, ST: s.st, COUNTY: s.county, CITY: s.name }, lat, lon, { s36: s36!, s32: s32!, s28: s28!, f36: f36!, f32: f32!, f28: f28!, c36: c36!, c32: c32!, c28: c28! });
 }
 
 function loadPinned(s: Station): void {

@@ -2,9 +2,9 @@
 // the climate model gives frost dates; fitting passes make every stated count, range and relation
 // hold; the given values of named stations override what the model would say.
 
-import { dayCount, dayOfYear, usDate } from '../dates.ts';
+import { dayOfYear } from '../dates.ts';
 import { rng } from '../random.ts';
-import type { StationRow } from '../row.ts';
+import { usStationRow, type FrostValues, type StationRow } from '../row.ts';
 import { modelDates } from './climate.ts';
 import { CANADIAN_ROWS, FIXED_COOP, PINNED, STATE_BOUNDS, STATE_ORDER } from './facts.ts';
 import { calculateDistance, hasDigitTail, latFromSeconds, lonFromSeconds, round4, toSeconds } from '../geo.ts';
@@ -240,11 +240,10 @@ const fallDoy = (text: string): number => {
   const n = doy(text);
   return n <= 59 ? n + 365 : n;
 };
-const fallText = (n: number): string => usDate(n > 365 ? n - 365 : n);
 
 const CAP = { free36: 290, free32: 329, free28: 354 };
 
-function frostColumns(p: Place): Omit<StationRow, 'COOP' | 'ST' | 'COUNTY' | 'CITY' | 'lat_dec' | 'long_dec'> {
+function frostValues(p: Place): FrostValues {
   const pin = PINNED[p.key] ?? {};
   const r = rng(`slice4 ${p.key}`);
   const m = modelDates({ st: p.st, lat: p.lat, elevFt: p.elevFt, tags: p.tags, springShift: p.springShift, fallShift: p.fallShift });
@@ -296,22 +295,7 @@ function frostColumns(p: Place): Omit<StationRow, 'COOP' | 'ST' | 'COUNTY' | 'CI
   if (pin.free90_36) c36 = Number(pin.free90_36);
   if (pin.free90_32) c32 = Number(pin.free90_32);
   if (pin.free90_28 && pin.free90_28 !== '9999') c28 = Number(pin.free90_28);
-  const t28 = pin.free90_28 === '9999' ? '9999' : dayCount(c28);
-
-  const fall32Text = f32v === null ? '00/00' : fallText(f32v);
-  return {
-    avg_last_spring: usDate(s32),
-    avg_first_fall: fall32Text,
-    spring10_36: usDate(s36),
-    spring10_32: usDate(s32),
-    spring10_28: usDate(s28),
-    fall90_36: f36 === null ? '00/00' : fallText(f36),
-    fall90_32: fall32Text,
-    fall90_28: f28 === null ? '00/00' : fallText(f28),
-    free90_36: dayCount(c36),
-    free90_32: dayCount(c32),
-    free90_28: t28,
-  };
+  return { s36, s32, s28, f36, f32: f32v, f28, c36, c32, c28: pin.free90_28 === '9999' ? null : c28 };
 }
 
 // ---- the slice ------------------------------------------------------------------------------------
@@ -327,15 +311,7 @@ export function buildUsRows(): StationRow[] {
   }
   return places.map((p) => {
     const pin = PINNED[p.key] ?? {};
-    const row: StationRow = {
-      COOP: coops.get(p.key)!,
-      ST: p.st,
-      COUNTY: pin.COUNTY ?? p.county,
-      CITY: p.name,
-      lat_dec: p.lat,
-      long_dec: p.lon,
-      ...frostColumns(p),
-    };
+    const row = usStationRow({ COOP: coops.get(p.key)!, ST: p.st, COUNTY: pin.COUNTY ?? p.county, CITY: p.name }, p.lat, p.lon, frostValues(p));
     return { ...row, ...pin, COOP: row.COOP, ST: row.ST, CITY: row.CITY } as StationRow;
   });
 }
