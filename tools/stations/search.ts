@@ -89,7 +89,7 @@ function candidates(s: Sought, moveCost: MoveCost): Candidate[] {
 export function searchPositions(
   sought: Sought[],
   options: { cost: MoveCost; pairs?: PairDistance[]; check?: (placed: Map<string, Point>) => boolean },
-): Map<string, Point> {
+): Map<string, GridPoint> {
   const lists = sought.map((s) => {
     const list = candidates(s, options.cost);
     if (list.length === 0) throw new Error(`no whole-second position for ${s.key} meets its stated distances`);
@@ -103,7 +103,9 @@ export function searchPositions(
     const placed = new Map(sought.map((s, i) => [s.key, pointOf(combo.picks[i]!.at)]));
     const pairsHold = (options.pairs ?? []).every((q) => readsAs(placed.get(q.a)!, placed.get(q.b)!, q.km));
     const spots = new Set([...placed.values()].map((p) => `${p.lat},${p.lon}`));
-    if (pairsHold && spots.size === placed.size && (options.check?.(placed) ?? true)) return placed;
+    if (pairsHold && spots.size === placed.size && (options.check?.(placed) ?? true)) {
+      return new Map(sought.map((s, i) => [s.key, combo.picks[i]!.at]));
+    }
   }
   throw new Error(`no whole-second positions for ${sought.map((s) => s.key).join(', ')} keep every stated fact`);
 }

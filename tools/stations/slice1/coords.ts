@@ -2,6 +2,7 @@
 // where needed so that the stated written forms, extremes and station distances hold.
 
 import { rng } from '../random.ts';
+import { pointOf, searchPositions } from '../search.ts';
 import { calculateDistance, hasDigitTail, isShortForm, latFromSeconds, lonFromSeconds, toSeconds } from '../geo.ts';
 import type { PartName, Place } from './places.ts';
 
@@ -192,23 +193,15 @@ export function buildPositions(places: Place[]): Position[] {
     const a = byCity(places, pair.part, null, pair.a);
     const b = byCity(places, pair.part, null, pair.b);
     taken.delete(`${lat[b]},${lon[b]}`);
-    let best: [number, number] | null = null;
-    let bestMove = Infinity;
-    for (let dl = -200; dl <= 200; dl++) {
-      for (let dn = -200; dn <= 200; dn++) {
-        const la = lat[b]! + dl;
-        const lo = lon[b]! + dn;
-        const move = Math.abs(dl) + Math.abs(dn);
-        if (move >= bestMove) continue;
-        const d = calculateDistance(latFromSeconds(lat[a]!), lonFromSeconds(lon[a]!), latFromSeconds(la), lonFromSeconds(lo));
-        if (d.toFixed(2) !== pair.km.toFixed(2)) continue;
-        const w = { ...wants[b]! };
-        if (!formsOk(la, lo, w) || taken.has(`${la},${lo}`)) continue;
-        best = [la, lo];
-        bestMove = move;
-      }
-    }
-    if (!best) throw new Error(`cannot place ${pair.b} at ${pair.km} km from ${pair.a}`);
+    const from = pointOf({ latSeconds: lat[a]!, lonSeconds: lon[a]! });
+    const placed = searchPositions([{
+      key: pair.b,
+      near: { latSeconds: lat[b]!, lonSeconds: lon[b]! },
+      window: { lat: [-200, 200], lon: [-200, 200] },
+      distances: [{ from, km: pair.km.toFixed(2) }],
+      accept: (g) => formsOk(g.latSeconds, g.lonSeconds, wants[b]!) && !taken.has(`${g.latSeconds},${g.lonSeconds}`),
+    }], { cost: 'steps' }).get(pair.b)!;
+    const best: [number, number] = [placed.latSeconds, placed.lonSeconds];
     [lat[b], lon[b]] = best;
     taken.add(`${best[0]},${best[1]}`);
   }

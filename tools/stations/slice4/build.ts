@@ -8,7 +8,7 @@ import { usStationRow, type FrostValues, type StationRow } from '../row.ts';
 import { modelDates } from './climate.ts';
 import { CANADIAN_ROWS, FIXED_COOP, PINNED, STATE_BOUNDS, STATE_ORDER } from './facts.ts';
 import { calculateDistance, hasDigitTail, latFromSeconds, lonFromSeconds, round4, toSeconds } from '../geo.ts';
-import { boxWindow, searchPositions, type GridPoint, type PairDistance, type Point, type Sought, type StatedDistance } from '../search.ts';
+import { boxWindow, pointOf, searchPositions, type GridPoint, type PairDistance, type Point, type Sought, type StatedDistance } from '../search.ts';
 import { OR, UT, WA } from './places-west.ts';
 import { TX } from './places-tx.ts';
 import { PA, RI, SC, SD, TN, VA, VT, WI, WV } from './places-east.ts';
@@ -160,7 +160,7 @@ function keepsSliceFacts(all: Place[], placed: Map<string, Point>): boolean {
 // The whole-second position nearest to the given one whose distance from `from` rounds as stated.
 function onGridAt(near: GridPoint, from: Point, km: string, keepLat = false): Point {
   const sought = { key: 'x', near, window: { lat: keepLat ? [0, 0] : [-240, 240], lon: [-240, 240] }, distances: [{ from, km }] } as Sought;
-  return searchPositions([sought], { cost: 'squared' }).get('x')!;
+  return pointOf(searchPositions([sought], { cost: 'squared' }).get('x')!);
 }
 
 function extremeSeconds(target: number, isLat: boolean): number {
@@ -199,7 +199,7 @@ function placePositions(all: Place[]): void {
     return { key, near, window: boxWindow(near, land), distances };
   });
   const placed = searchPositions(sought, { cost: 'squared', pairs: [CLOSEST_PAIR], check: (m) => keepsSliceFacts(all, m) });
-  for (const [key, { lat, lon }] of placed) Object.assign(byKey.get(key)!, { lat, lon });
+  for (const [key, at] of placed) Object.assign(byKey.get(key)!, pointOf(at));
 }
 
 // Nudges free longitudes by one second until the stated number of written forms carry a digit tail.
