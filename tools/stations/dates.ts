@@ -46,3 +46,16 @@ export function dayCount(days: number): string {
   if (!Number.isInteger(days) || days < 0 || days > 9999) throw new Error(`bad day count ${days}`);
   return String(days).padStart(4, '0');
 }
+
+// Season days of a date text, "00/00" giving null. A fall date in January to June is one of the
+// following winter and counts on past 365; a spring date in September to December is one of the winter
+// before and counts below 1 (where a block's facts read it so).
+export function fallDay(text: string): number | null {
+  const n = parseDate(text);
+  return n === null ? null : n <= 181 ? n + 365 : n;
+}
+
+export function springDay(text: string): number | null {
+  const n = parseDate(text);
+  return n === null ? null : n >= 244 ? n - 365 : n;
+}

@@ -6,7 +6,7 @@
 // spring date to its fall date (by 1 to 94 days), because it is the count of a colder-than-average year.
 
 import { rng } from '../random.ts';
-import { dayOfYear } from '../dates.ts';
+import { fallDay, parseDate } from '../dates.ts';
 import type { Place } from './places.ts';
 import type { Position } from './coords.ts';
 
@@ -17,9 +17,7 @@ type Window = [number, number];
 
 // "MM/DD" of the season: a fall date in January or February counts as the following year.
 export function d(text: string, fall = false): number {
-  const [m, dd] = text.split('/').map(Number) as [number, number];
-  const n = dayOfYear(m, dd);
-  return fall && m <= 6 ? n + 365 : n;
+  return (fall ? fallDay(text) : parseDate(text))!;
 }
 
 // ----- the model -----

@@ -2,7 +2,9 @@
 // must meet. Dates are handled as season day numbers: a spring date in September to December counts before
 // 1 January (negative), a fall date in January to June after 31 December (above 365).
 
-import { dayOfYear, usDate } from '../dates.ts';
+import { fallDay, springDay, usDate } from '../dates.ts';
+
+export { fallDay, springDay };
 import { rng } from '../random.ts';
 import { usStationRow, type StationRow } from '../row.ts';
 import { latFromSeconds, lonFromSeconds, offsetPosition, toSeconds } from '../geo.ts';
@@ -32,20 +34,6 @@ export interface Work {
   v: Record<Col, number | null>;
   coldS: number;
   warmF: number;
-}
-
-export function springDay(text: string): number | null {
-  if (text === '00/00') return null;
-  const [m, d] = text.split('/').map(Number) as [number, number];
-  const n = dayOfYear(m, d);
-  return m >= 9 ? n - 365 : n;
-}
-
-export function fallDay(text: string): number | null {
-  if (text === '00/00') return null;
-  const [m, d] = text.split('/').map(Number) as [number, number];
-  const n = dayOfYear(m, d);
-  return m <= 6 ? n + 365 : n;
 }
 
 // Parses the compact station tables of the state modules:

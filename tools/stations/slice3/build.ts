@@ -4,7 +4,7 @@
 
 import { usStationRow, type StationRow } from '../row.ts';
 import { calculateDistance, hasDigitTail, latFromSeconds, lonFromSeconds } from '../geo.ts';
-import { parseDate } from '../dates.ts';
+import { fallDay, parseDate } from '../dates.ts';
 import { rng } from '../random.ts';
 import { PLACES } from './places.ts';
 import { CLOSEST_PAIR, FIXED_COOP, FULL_ROWS, PARTIAL } from './pinned.ts';
@@ -422,12 +422,6 @@ function fitFall(stations: Station[], pinnedFall: Map<Station, number | null>): 
 
 // ---------------------------------------------------------------- thresholds and counts
 
-function seasonDay(text: string, isFall: boolean): number | null {
-  const d = parseDate(text);
-  if (d === null) return null;
-  return isFall && d < 182 ? d + 365 : d;
-}
-
 function deriveThresholds(s: Station): void {
   const r = rng(`thresholds|${key(s)}`);
   const coast = s.coast;
@@ -537,8 +531,8 @@ function loadPinned(s: Station): void {
   // Read a pinned row's values back into the station so that the fitting counts them.
   const c = s.pinned!;
   for (let t = 0; t < 3; t++) {
-    s.spring[t] = seasonDay(c[8 + t]!, false);
-    s.fall[t] = seasonDay(c[11 + t]!, true);
+    s.spring[t] = parseDate(c[8 + t]!);
+    s.fall[t] = fallDay(c[11 + t]!);
     s.free[t] = c[14 + t] === '9999' ? null : Number(c[14 + t]);
   }
   if (s.spring[2] !== null && s.spring[2] > 300) s.spring[2] -= 365; // a December spring date: the winter before
@@ -563,9 +557,9 @@ export function buildSlice3(): StationRow[] {
   for (const s of stations) {
     const avg = s.pinned ? [s.pinned[6]!, s.pinned[7]!] : PARTIAL[key(s)]?.avg;
     if (!avg) continue;
-    const sp = seasonDay(avg[0]!, false);
+    const sp = parseDate(avg[0]!);
     if (sp !== null) pinnedSpring.set(s, sp);
-    pinnedFall.set(s, seasonDay(avg[1]!, true));
+    pinnedFall.set(s, fallDay(avg[1]!));
   }
   fitSpring(stations, pinnedSpring);
   fitFall(stations, pinnedFall);

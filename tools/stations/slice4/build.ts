@@ -2,7 +2,7 @@
 // the climate model gives frost dates; fitting passes make every stated count, range and relation
 // hold; the given values of named stations override what the model would say.
 
-import { dayOfYear } from '../dates.ts';
+import { fallDay, parseDate } from '../dates.ts';
 import { rng } from '../random.ts';
 import { usStationRow, type FrostValues, type StationRow } from '../row.ts';
 import { modelDates } from './climate.ts';
@@ -231,15 +231,6 @@ function fitTails(all: Place[]): void {
 
 // ---- frost dates ---------------------------------------------------------------------------------
 
-const doy = (text: string): number => {
-  const [m, d] = text.split('/').map(Number);
-  return dayOfYear(m!, d!);
-};
-// A fall date text into the running day count, January and February counting after December.
-const fallDoy = (text: string): number => {
-  const n = doy(text);
-  return n <= 59 ? n + 365 : n;
-};
 
 const CAP = { free36: 290, free32: 329, free28: 354 };
 
@@ -253,7 +244,7 @@ function frostValues(p: Place): FrostValues {
   if (p.tags.has('jul')) s32 = Math.min(Math.max(s32, 183 + Math.floor(r() * 10)), 210);
   else if (s32 > 179) s32 = 172 + Math.floor(r() * 8);
   s32 = Math.max(s32, 38);
-  if (pin.spring10_32) s32 = doy(pin.spring10_32);
+  if (pin.spring10_32) s32 = parseDate(pin.spring10_32)!;
 
   let f32 = Math.round(m.fall);
   if (p.tags.has('jan')) {
@@ -261,7 +252,7 @@ function frostValues(p: Place): FrostValues {
     if (f32 > 387) f32 = 384 + Math.floor(r() * 4);
   } else if (f32 > 364) f32 = 356 + Math.floor(r() * 8);
   f32 = Math.max(f32, 232 + Math.floor(r() * 4), s32 + (p.tags.has('jul') ? 24 : 40));
-  if (pin.fall90_32 && pin.fall90_32 !== '00/00') f32 = fallDoy(pin.fall90_32);
+  if (pin.fall90_32 && pin.fall90_32 !== '00/00') f32 = fallDay(pin.fall90_32)!;
 
   const season = noFall32 ? 330 : f32 - s32;
   const coastal = p.tags.has('c');
@@ -270,15 +261,15 @@ function frostValues(p: Place): FrostValues {
   const g3 = Math.max(2, Math.round(5 + season * 0.04 + r() * 6 + (coastal ? 6 : 0)));
   const g4 = Math.max(3, Math.round(8 + season * 0.06 + r() * 8));
 
-  const s36 = pin.spring10_36 ? doy(pin.spring10_36) : s32 + g1;
-  const s28 = pin.spring10_28 ? doy(pin.spring10_28) : Math.max(s32 - g2, 1 + Math.floor(r() * 5));
+  const s36 = pin.spring10_36 ? parseDate(pin.spring10_36)! : s32 + g1;
+  const s28 = pin.spring10_28 ? parseDate(pin.spring10_28)! : Math.max(s32 - g2, 1 + Math.floor(r() * 5));
   let f36: number | null = f32 - g3;
   let f28: number | null = Math.min(f32 + g4, 365 + 45);
   if (p.tags.has('nf36')) f36 = 350 + Math.floor(r() * 20);
   if (p.tags.has('nf')) f36 = null;
   if (noFall32 || p.tags.has('n28')) f28 = null;
-  if (pin.fall90_36) f36 = pin.fall90_36 === '00/00' ? null : fallDoy(pin.fall90_36);
-  if (pin.fall90_28) f28 = pin.fall90_28 === '00/00' ? null : fallDoy(pin.fall90_28);
+  if (pin.fall90_36) f36 = pin.fall90_36 === '00/00' ? null : fallDay(pin.fall90_36)!;
+  if (pin.fall90_28) f28 = pin.fall90_28 === '00/00' ? null : fallDay(pin.fall90_28)!;
   const f32v: number | null = noFall32 ? null : f32;
 
   // Freeze-free days: somewhat shorter than the span between the two dates of a threshold, or,
