@@ -10,10 +10,16 @@
 //       (attach before adding your own "change" listener)
 //   setDateFieldText(field, text)  sets the field's text from code without raising "change"
 //
+// The open calendar is a pop-up (popup.ts): a backdrop takes every tap outside it and reaches
+// nothing beneath, Tab goes round the field and the calendar, Escape closes it and leaves the focus
+// in the field. It opens where it fits whole (below the field, else above it, else as high as it
+// must to stay clear of the tab bar) and on the month of the date in the field.
+//
 // Only the wrapper knows air-datepicker's own format tokens.
 
 import AirDatepicker from 'air-datepicker';
 import 'air-datepicker/air-datepicker.css';
+import { openPopup, type Popup } from './popup.ts';
 
 export interface DatePickerFormats {
   dateFormat: string;
@@ -77,12 +83,20 @@ export function attachDatePicker(field: HTMLInputElement): void {
     // Tapping the date already shown keeps it (the library's default would empty the field).
     toggleSelected: false,
     keyboardNav: false,
-    position: 'bottom left',
+    position: ({ $datepicker }) => placeCalendar($datepicker, field),
+    // Each day a control of its own, named by its full date, that the keyboard reaches too.
+    onRenderCell: ({ date, cellType }) =>
+      cellType === 'day'
+        ? { attrs: { role: 'button', tabindex: '0', 'aria-label': `${english.months[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}` } }
+        : { attrs: { role: 'button', tabindex: '0' } },
+    onChangeViewDate: () => queueMicrotask(() => nameNavigation(picker.$datepicker)),
+    onChangeView: () => queueMicrotask(() => nameNavigation(picker.$datepicker)),
     onSelect: () => {
       // The picker writes the field after onSelect returns.
       queueMicrotask(() => field.dispatchEvent(new Event('change', { bubbles: true })));
     },
   });
+  takeOverOpening(field, picker);
   pickers.set(field, picker);
 }
 
@@ -106,4 +120,116 @@ export function setDateFieldText(field: HTMLInputElement, text: string): void {
     codeSetsPending.set(field, (codeSetsPending.get(field) ?? 1) - 1);
   });
   field.value = text;
+}
+
+// ---- The calendar as a pop-up ------------------------------------------------------------------
+
+// The parts of air-datepicker's instance that the wrapper takes over: its own focus and blur
+// handling (which would close the calendar as soon as the focus moved into it) and its state.
+interface PickerInternals {
+  _onFocus: EventListener;
+  _onBlur: EventListener;
+  visible: boolean;
+}
+
+// The date a field's text names, when it is one in month/day/four-digit-year form.
+export function dateOfText(text: string): Date | null {
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text.trim());
+  if (!match) return null;
+  const date = new Date(Number(match[3]), Number(match[1]) - 1, Number(match[2]));
+  return date.getMonth() === Number(match[1]) - 1 ? date : null;
+}
+
+function takeOverOpening(field: HTMLInputElement, picker: AirDatepicker<HTMLInputElement>): void {
+  const internals = picker as unknown as PickerInternals;
+  field.removeEventListener('focus', internals._onFocus);
+  field.removeEventListener('blur', internals._onBlur);
+
+  let popup: Popup | null = null;
+  let backdrop: HTMLElement | null = null;
+  // Set while the pop-up gives the field its focus back, so that this focus opens nothing.
+  let refocusing = false;
+
+  const show = (): void => {
+    if (popup?.isOpen || refocusing) return;
+    const date = dateOfText(field.value);
+    picker.setViewDate(date ?? new Date());
+    backdrop = document.createElement('div');
+    backdrop.className = 'dp-backdrop';
+    document.body.append(backdrop);
+    picker.show();
+    const calendar = picker.$datepicker;
+    calendar.setAttribute('role', 'dialog');
+    calendar.setAttribute('aria-label', 'Choose a date');
+    nameNavigation(calendar);
+    field.setAttribute('aria-expanded', 'true');
+    popup = openPopup({
+      backdrop,
+      inside: [field, calendar],
+      opener: field,
+      onClose: () => {
+        // Closing hands the focus back to the field: that focus must not open the calendar again.
+        refocusing = true;
+        queueMicrotask(() => (refocusing = false));
+        backdrop?.remove();
+        backdrop = null;
+        popup = null;
+        field.setAttribute('aria-expanded', 'false');
+        if (internals.visible) picker.hide();
+      },
+    });
+  };
+
+  field.setAttribute('aria-haspopup', 'dialog');
+  field.setAttribute('aria-expanded', 'false');
+  field.addEventListener('focus', show);
+  // A tap in the field while the calendar is closed (the focus already there) opens it too.
+  field.addEventListener('click', show);
+  picker.update({
+    // Closed by the picker itself (a date picked): the pop-up ends with it, the focus in the field.
+    onHide: () => popup?.close(),
+  });
+  // Enter or Space on a focused day or arrow acts as a tap on it.
+  picker.$datepicker.addEventListener('keydown', (e) => {
+    const target = e.target as HTMLElement;
+    if ((e.key === 'Enter' || e.key === ' ') && target.getAttribute('role') === 'button') {
+      e.preventDefault();
+      target.click();
+    }
+  });
+}
+
+// The month arrows and the title, as controls with names (the library draws them as bare divs).
+function nameNavigation(calendar: HTMLElement | undefined): void {
+  if (!calendar) return;
+  const names: Record<string, string> = { prev: 'Previous month', next: 'Next month' };
+  for (const el of calendar.querySelectorAll<HTMLElement>('.air-datepicker-nav--action')) {
+    el.setAttribute('role', 'button');
+    el.tabIndex = 0;
+    el.setAttribute('aria-label', names[el.dataset.action ?? ''] ?? '');
+  }
+  const title = calendar.querySelector<HTMLElement>('.air-datepicker-nav--title');
+  if (title) {
+    title.setAttribute('role', 'button');
+    title.tabIndex = 0;
+  }
+}
+
+// Below the field when the calendar fits there whole, else above it, else as low as it can stand
+// without running under the tab bar; never past either side of the screen.
+function placeCalendar(calendar: HTMLElement, field: HTMLElement): void {
+  const margin = 8;
+  const gap = 4;
+  const tabbar = document.getElementById('page_footer');
+  const bottomLimit = tabbar ? Math.min(window.innerHeight, tabbar.getBoundingClientRect().top) : window.innerHeight;
+  const box = field.getBoundingClientRect();
+  const { width, height } = calendar.getBoundingClientRect();
+  let top: number;
+  if (box.bottom + gap + height <= bottomLimit - margin) top = box.bottom + gap;
+  else if (box.top - gap - height >= margin) top = box.top - gap - height;
+  else top = Math.max(margin, bottomLimit - margin - height);
+  const left = Math.min(Math.max(margin, box.left), Math.max(margin, window.innerWidth - margin - width));
+  calendar.style.position = 'fixed';
+  calendar.style.left = `${Math.round(left)}px`;
+  calendar.style.top = `${Math.round(top)}px`;
 }

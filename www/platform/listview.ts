@@ -10,6 +10,7 @@
 //   listView(idOrElement)          the list view of a <ul>; wires its filter box once
 //   list.clear()                   remove every item
 //   list.append(item)              add one item at the end (returns its <li>)
+//   list.setItems(items)           replace every item by these, in one insertion into the page
 //   list.refresh()                 style the items (first/last corners) and apply the filter text
 //   list.element                   the <ul>
 //
@@ -22,6 +23,11 @@
 // The filter keeps an item visible when the text of its main area (heading and description)
 // contains the typed text, both compared in lower case; an empty box shows every item. Items added
 // later take the filter on the next refresh().
+//
+// Lines beside the list (outside the <ul>, which holds only the items) that say why it shows
+// nothing, each shown only after a refresh() and hidden again by clear():
+//   <p data-empty-for="plantlist" hidden>…</p>     the list has no items
+//   <p data-nomatch-for="plantlist" hidden>…</p>   it has items, but the filter text matches none
 
 export interface ListItem {
   heading: string;
@@ -36,9 +42,11 @@ export interface ListView {
   readonly element: HTMLUListElement;
   clear(): void;
   append(item: ListItem): HTMLLIElement;
+  setItems(items: readonly ListItem[]): void;
   refresh(): void;
 }
 
+const THUMB_SIZE = 64;
 const views = new WeakMap<HTMLUListElement, ListView>();
 
 export function initListViews(root: Document | HTMLElement = document): void {
@@ -61,6 +69,13 @@ function createView(element: HTMLUListElement): ListView {
     ? document.querySelector<HTMLInputElement>(`input.listview-filter[data-filter-for="${CSS.escape(element.id)}"]`)
     : null;
 
+  const note = (kind: 'empty' | 'nomatch'): HTMLElement | null =>
+    element.id ? document.querySelector<HTMLElement>(`[data-${kind}-for="${CSS.escape(element.id)}"]`) : null;
+  const emptyNote = note('empty');
+  const noMatchNote = note('nomatch');
+  // Whether the items have been refreshed since the list was last cleared.
+  let filled = false;
+
   const applyFilter = (): void => {
     const needle = (filterBox?.value ?? '').toLowerCase();
     for (const li of element.children) {
@@ -77,6 +92,9 @@ function createView(element: HTMLUListElement): ListView {
     visible[0]?.classList.add('lv-first');
     visible[visible.length - 1]?.classList.add('lv-last');
     element.classList.toggle('listview-empty', visible.length === 0);
+    const items = element.children.length;
+    if (emptyNote) emptyNote.hidden = !(filled && items === 0);
+    if (noMatchNote) noMatchNote.hidden = !(filled && items > 0 && visible.length === 0);
   };
 
   filterBox?.addEventListener('input', applyFilter);
@@ -84,6 +102,7 @@ function createView(element: HTMLUListElement): ListView {
   return {
     element,
     clear() {
+      filled = false;
       element.replaceChildren();
       restyle();
     },
@@ -92,7 +111,15 @@ function createView(element: HTMLUListElement): ListView {
       element.append(li);
       return li;
     },
-    refresh: applyFilter,
+    setItems(items) {
+      const fragment = document.createDocumentFragment();
+      for (const item of items) fragment.append(buildItem(item));
+      element.replaceChildren(fragment);
+    },
+    refresh() {
+      filled = true;
+      applyFilter();
+    },
   };
 }
 
@@ -119,6 +146,9 @@ function buildItem(item: ListItem): HTMLLIElement {
     const img = document.createElement('img');
     img.className = 'lv-thumb';
     img.alt = '';
+    // Its size fixed, so the rows lay out once, before any picture has loaded or been decoded.
+    img.width = THUMB_SIZE;
+    img.height = THUMB_SIZE;
     img.loading = 'lazy';
     img.decoding = 'async';
     img.setAttribute('src', item.thumbnail);

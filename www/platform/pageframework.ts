@@ -22,14 +22,40 @@
 // handlers of the current showing have finished, so handlers always see the screen they were
 // raised for.
 //
+// The history is the browser's own (History API): every change of screen adds an entry, so the
+// phone's Back (and the browser's) goes back one screen exactly as the header's "Back" does, and at
+// the first screen it leaves the app as usual. initPages always starts on the first screen, whatever
+// the address or the history holds; the entries of an earlier run of the page (before a reload) lead
+// out of the app rather than into screens of a run that is gone.
+//
+// Each showing after the first moves the focus to the new screen's heading (its h1), closes any open
+// pop-up and sets the document title to the heading's text followed by the page's own title (the
+// first screen keeps the page's own title).
+//
 // List views and select menus live in listview.ts and selectmenu.ts.
 
+import { closeAllPopups } from './popup.ts';
+
 export type PageShowHandler = (id: string) => void;
+
+// What each entry of the browser's history holds: the run of the page it belongs to, its place in
+// that run's history and the screen it shows.
+interface Entry {
+  run: string;
+  index: number;
+  screen: string;
+}
 
 interface FrameworkState {
   screens: Map<string, HTMLElement>;
   current: string | null;
+  // The screens of this run's entries, by index; `index` is the entry shown.
   history: string[];
+  index: number;
+  // Backs asked for by goBack whose popstate has not come yet (each one's screen is shown already).
+  pendingBacks: number;
+  run: string;
+  baseTitle: string;
   handlers: PageShowHandler[];
   dispatching: boolean;
   pending: (() => void)[];
@@ -40,6 +66,10 @@ const state: FrameworkState = {
   screens: new Map(),
   current: null,
   history: [],
+  index: 0,
+  pendingBacks: 0,
+  run: '',
+  baseTitle: '',
   handlers: [],
   dispatching: false,
   pending: [],
@@ -60,6 +90,10 @@ export function activePageId(): string | null {
 export function initPages(root: Document | HTMLElement = document): void {
   state.screens.clear();
   state.history = [];
+  state.index = 0;
+  state.pendingBacks = 0;
+  state.run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  state.baseTitle = document.title;
   state.current = null;
   for (const el of root.querySelectorAll<HTMLElement>('section.screen[id]')) {
     el.hidden = true;
@@ -67,9 +101,23 @@ export function initPages(root: Document | HTMLElement = document): void {
     state.screens.set(el.id, el);
   }
   state.footer = root.querySelector<HTMLElement>('#page_footer');
+  root.removeEventListener('click', onLinkTap);
   root.addEventListener('click', onLinkTap);
+  window.removeEventListener('popstate', onPopState);
+  window.addEventListener('popstate', onPopState);
   const first = state.screens.keys().next();
-  if (!first.done) show(first.value, false);
+  if (first.done) return;
+  state.history = [first.value];
+  history.replaceState(entry(first.value), '');
+  show(first.value, false);
+}
+
+function entry(screen: string): Entry {
+  return { run: state.run, index: state.index, screen };
+}
+
+function isEntry(value: unknown): value is Entry {
+  return typeof value === 'object' && value !== null && typeof (value as Entry).run === 'string' && typeof (value as Entry).index === 'number' && typeof (value as Entry).screen === 'string';
 }
 
 export function changePage(id: string): void {
@@ -79,6 +127,10 @@ export function changePage(id: string): void {
   }
   if (id === state.current) return;
   if (!state.screens.has(id)) throw new Error(`No screen with the id "${id}"`);
+  state.history.length = state.index + 1;
+  state.history.push(id);
+  state.index++;
+  history.pushState(entry(id), '');
   show(id, true);
 }
 
@@ -87,28 +139,84 @@ export function goBack(): void {
     state.pending.push(goBack);
     return;
   }
-  // Entries equal to the shown screen cannot occur (a change to it does nothing), but a stale one
-  // must never cost the user a tap.
-  let target = state.history.pop();
-  while (target !== undefined && target === state.current) target = state.history.pop();
-  if (target === undefined) return;
-  show(target, false);
+  if (state.index === 0) return;
+  // The screen is shown at once, as the header's Back is tapped; the browser's own entry follows
+  // with the popstate that history.back() raises later.
+  state.index--;
+  state.pendingBacks++;
+  history.back();
+  showEntry(state.history[state.index]!);
 }
 
-function show(id: string, remember: boolean): void {
+function onPopState(event: PopStateEvent): void {
+  if (state.pendingBacks > 0) {
+    state.pendingBacks--;
+    return;
+  }
+  const target: unknown = event.state;
+  if (!isEntry(target)) return;
+  if (target.run !== state.run) {
+    // An entry of an earlier run of the page: go on back past that run's entries, out of the app.
+    history.go(-(target.index + 1));
+    return;
+  }
+  if (target.index === state.index) return;
+  if (state.dispatching) {
+    state.pending.push(() => followEntry(target));
+    return;
+  }
+  followEntry(target);
+}
+
+// The phone's Back or Forward moved to one of this run's entries: show its screen.
+function followEntry(target: Entry): void {
+  state.index = target.index;
+  state.history[target.index] = target.screen;
+  showEntry(target.screen);
+}
+
+function showEntry(id: string): void {
+  if (id === state.current || !state.screens.has(id)) return;
+  show(id, true);
+}
+
+function show(id: string, moveFocus: boolean): void {
+  closeAllPopups();
   const next = state.screens.get(id)!;
   const previous = state.current !== null ? state.screens.get(state.current) : undefined;
   if (previous) {
     previous.hidden = true;
     previous.classList.remove('screen-active');
-    if (remember) state.history.push(state.current!);
   }
   next.hidden = false;
   next.classList.add('screen-active');
   state.current = id;
   markTab(next.dataset.tab ?? '');
   window.scrollTo(0, 0);
+  if (moveFocus) focusHeading(next);
   dispatch(id);
+  setTitle(next);
+}
+
+// The first h1 of the screen takes the focus, so that a screen reader reads the new screen and the
+// next Tab starts at its top.
+function focusHeading(screen: HTMLElement): void {
+  const heading = screen.querySelector<HTMLElement>('h1');
+  if (!heading) return;
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}
+
+// Set after the page-show handlers, which may have named the screen (a garden's name).
+const TITLE_LENGTH = 60;
+function setTitle(screen: HTMLElement): void {
+  if (screen.id === state.screens.keys().next().value) {
+    document.title = state.baseTitle;
+    return;
+  }
+  let name = (screen.querySelector('h1')?.textContent ?? '').replace(/\s+/g, ' ').trim();
+  if (name.length > TITLE_LENGTH) name = name.slice(0, TITLE_LENGTH - 1) + '…';
+  document.title = name === '' ? state.baseTitle : `${name} - ${state.baseTitle}`;
 }
 
 function dispatch(id: string): void {

@@ -17,7 +17,12 @@
 //   menu.refresh()                    redraw after changes (custom menus; placeholders hidden)
 //   menu.onChange(handler)            handler(value) after the user picks a choice other than the
 //                                     one shown; setting choices or values in code never fires it
+//   data-empty-text="…"              on a custom menu's <select>: the line its pop-up shows when it
+//                                     lists no choice
+// The open pop-up behaves as popup.ts says: backdrop, focus kept inside, Escape, focus back.
 //   setHidePlaceholders(hide)         whether open menus leave placeholder choices out (default true)
+
+import { openPopup, type Popup } from './popup.ts';
 
 export interface SelectMenu {
   readonly element: HTMLSelectElement;
@@ -106,7 +111,8 @@ function buildCustom(select: HTMLSelectElement): { redraw(): void } {
   button.type = 'button';
   button.className = 'sm-button';
   if (select.id) button.id = `${select.id}-button`;
-  button.setAttribute('aria-haspopup', 'listbox');
+  button.setAttribute('aria-haspopup', 'dialog');
+  button.setAttribute('aria-expanded', 'false');
   const label = document.createElement('span');
   label.className = 'sm-label';
   button.append(label);
@@ -122,21 +128,27 @@ function buildCustom(select: HTMLSelectElement): { redraw(): void } {
     label.textContent = selected?.textContent ?? '';
   };
 
-  let overlay: HTMLElement | null = null;
-  const close = (): void => {
-    overlay?.remove();
-    overlay = null;
-    button.setAttribute('aria-expanded', 'false');
-  };
+  let popup: Popup | null = null;
+  const close = (): void => popup?.close();
+
+  // The menu's name, for the pop-up and its list: the label of the <select>, or its aria-label.
+  const menuName = (): string => labelFor?.textContent?.trim() || select.getAttribute('aria-label') || '';
 
   const open = (): void => {
-    close();
-    overlay = document.createElement('div');
+    popup?.close({ restoreFocus: false });
+    const overlay = document.createElement('div');
     overlay.className = 'sm-overlay';
     if (select.id) overlay.id = `${select.id}-menu`;
+    const panel = document.createElement('div');
+    panel.className = 'sm-panel';
+    panel.setAttribute('role', 'dialog');
+    panel.setAttribute('aria-modal', 'true');
+    panel.setAttribute('aria-label', menuName());
+    panel.tabIndex = -1;
     const list = document.createElement('ul');
     list.className = 'sm-list';
     list.setAttribute('role', 'listbox');
+    list.setAttribute('aria-label', menuName());
     [...select.options].forEach((option, index) => {
       if (option.hidden) return;
       const li = document.createElement('li');
@@ -144,10 +156,9 @@ function buildCustom(select: HTMLSelectElement): { redraw(): void } {
       li.className = 'sm-option';
       li.tabIndex = 0;
       li.textContent = option.textContent;
-      if (index === select.selectedIndex) {
-        li.classList.add('sm-selected');
-        li.setAttribute('aria-selected', 'true');
-      }
+      const selected = index === select.selectedIndex;
+      li.classList.toggle('sm-selected', selected);
+      li.setAttribute('aria-selected', String(selected));
       const pick = (): void => {
         close();
         if (index === select.selectedIndex) return;
@@ -167,15 +178,35 @@ function buildCustom(select: HTMLSelectElement): { redraw(): void } {
       });
       list.append(li);
     });
-    if (list.children.length === 0) list.classList.add('sm-list-empty');
-    overlay.append(list);
-    overlay.addEventListener('click', close);
-    overlay.addEventListener('keydown', (e) => {
-      if (e.key === 'Escape') close();
-    });
+    if (list.children.length === 0) {
+      list.classList.add('sm-list-empty');
+      // With nothing to choose, a line says why (the list itself stays empty).
+      const emptyText = select.dataset.emptyText;
+      if (emptyText) {
+        const note = document.createElement('p');
+        note.className = 'sm-empty';
+        note.id = `${overlay.id || 'sm'}-empty`;
+        note.textContent = emptyText;
+        panel.setAttribute('aria-describedby', note.id);
+        panel.append(note);
+      }
+    }
+    panel.append(list);
+    overlay.append(panel);
     document.body.append(overlay);
     button.setAttribute('aria-expanded', 'true');
-    (list.querySelector<HTMLElement>('.sm-selected') ?? list.querySelector<HTMLElement>('li'))?.focus();
+    popup = openPopup({
+      backdrop: overlay,
+      inside: [panel],
+      opener: button,
+      inertPage: true,
+      onClose: () => {
+        overlay.remove();
+        button.setAttribute('aria-expanded', 'false');
+        popup = null;
+      },
+    });
+    (list.querySelector<HTMLElement>('.sm-selected') ?? list.querySelector<HTMLElement>('li') ?? panel).focus();
   };
 
   button.addEventListener('click', open);

@@ -3,7 +3,7 @@
 
 import type { ResultSet, SqlTransaction } from '../platform/database.ts';
 import { log } from '../platform/dialogs.ts';
-import { listView } from '../platform/listview.ts';
+import { listView, type ListItem } from '../platform/listview.ts';
 import { db, errorCB } from '../data/initdb.ts';
 import { setActiveGardenId, showPlant } from '../context.ts';
 
@@ -40,16 +40,19 @@ export function plantsReturned(_tx: SqlTransaction, results: ResultSet): void {
   const list = listView('plantlist');
   list.clear();
   log('plant table: ' + results.rows.length + ' rows found.');
+  const items: ListItem[] = [];
   for (let i = 0; i < results.rows.length; i++) {
     const row = results.rows.item(i);
     const plantId = Number(row.PlantID);
-    list.append({
+    items.push({
       thumbnail: 'plantimages/' + String(row.ImageName ?? ''),
       heading: String(row.PlantName ?? ''),
       description: '',
       onTap: () => navigatePlant(plantId),
     });
   }
+  // All rows go into the page at once: one layout, the pictures loaded as they scroll into view.
+  list.setItems(items);
   list.refresh();
 }
 

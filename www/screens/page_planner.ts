@@ -14,7 +14,7 @@ import { changePage } from '../platform/pageframework.ts';
 import { selectMenu, setHidePlaceholders } from '../platform/selectmenu.ts';
 import { setDateFieldText } from '../platform/datepicker.ts';
 import { db, errorCB, openSecondHandle } from '../data/initdb.ts';
-import { activegardenid, activeplantid, openGarden } from '../context.ts';
+import { activegardenid, activeplantid, openGarden, setActiveGardenId } from '../context.ts';
 import { isDate, readPlantedDate } from '../rules/dates.ts';
 import { plannerDetailLines, plannerWindowBlock, plantedDateFieldText, type PlantRow } from '../rules/plannerlines.ts';
 
@@ -167,6 +167,26 @@ export function setPlantedDate(text: string, plantId: number, gardenId: number):
 // details reload after the write; the garden picker stays as it is.
 const PLANTED_DATE_UPDATE = 'UPDATE GardenPlants SET PlantDay = ?, PlantMonth = ?, PlantYear = ? WHERE GardenID = ? AND PlantID = ?';
 
+// An update that changes no row stored nothing: the plant is no longer in that garden (removed,
+// then reached again by Back). That is a failure, reported as any failed write is, and the Planner
+// then shows the plant without the garden context it no longer has.
+const NOT_IN_GARDEN = 'the plant is no longer in this garden';
+
 function writePlantedDate(args: (number | string)[]): void {
-  openSecondHandle().transaction((tx) => tx.executeSql(PLANTED_DATE_UPDATE, args), errorCB, () => loadPlannerPlantDetails());
+  let noRow = false;
+  openSecondHandle().transaction(
+    (tx) =>
+      tx.executeSql(PLANTED_DATE_UPDATE, args, (_t, results) => {
+        if (results.rowsAffected > 0) return;
+        noRow = true;
+        throw new Error(NOT_IN_GARDEN);
+      }),
+    (err) => {
+      errorCB(err);
+      if (!noRow) return;
+      setActiveGardenId(-1);
+      pagePlanner();
+    },
+    () => loadPlannerPlantDetails(),
+  );
 }

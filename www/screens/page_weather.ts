@@ -92,10 +92,22 @@ export function loadWeather(lat: number, long: number): void {
   const station = ++shownStation;
   void (async () => {
     const settings = await loadSettings();
-    if (settings.weatherEndpoint === '' || settings.weatherKey === '') return;
+    if (settings.weatherEndpoint === '' || settings.weatherKey === '') {
+      // No weather service is set: say so, rather than keep asking for a location already chosen.
+      if (station === shownStation) byId('today_weather').replaceChildren(noConditions());
+      return;
+    }
     const observation = await fetchObservation(weatherUrl(settings.weatherEndpoint, settings.weatherKey, lat, long));
     if (observation && station === shownStation) byId('today_weather').replaceChildren(weatherTable(observation));
   })();
+}
+
+export const NO_CONDITIONS_TEXT = 'Current conditions are not available.';
+
+function noConditions(): HTMLElement {
+  const line = document.createElement('h3');
+  line.textContent = NO_CONDITIONS_TEXT;
+  return line;
 }
 
 // The reply's current conditions, or null for any failure: no answer in time, an HTTP error, a
