@@ -189,6 +189,10 @@ function takeOverOpening(field: HTMLInputElement, picker: AirDatepicker<HTMLInpu
     // Closed by the picker itself (a date picked): the pop-up ends with it, the focus in the field.
     onHide: () => popup?.close(),
   });
+  // A tap on the day already chosen keeps it (nothing is written) and closes the calendar.
+  picker.$datepicker.addEventListener('click', (e) => {
+    if ((e.target as Element).closest('.air-datepicker-cell.-day-.-selected-')) queueMicrotask(() => picker.hide());
+  });
   // Enter or Space on a focused day or arrow acts as a tap on it.
   picker.$datepicker.addEventListener('keydown', (e) => {
     const target = e.target as HTMLElement;
