@@ -143,8 +143,12 @@ describe.each(WIDTHS)('at %i px with touch', (width) => {
     await until(async () => (await calendar(app)) !== null, 'the calendar');
     const open = (await calendar(app))!;
     const remove = (await app.page.locator('#planner_removefromgarden').boundingBox())!;
-    const x = open.right + 2 < remove.x + remove.width ? Math.max(open.right + 2, remove.x + 2) : remove.x + 2;
+    // A point of the button beside the calendar; where the calendar covers all of the button's row
+    // (320 px), the point beside the calendar in that row.
     const y = remove.y + remove.height / 2;
+    const beside = [remove.x + remove.width - 3, remove.x + 3, open.right + 3].find((x) => x < open.left || x > open.right)!;
+    const x = Math.min(beside, open.screenWidth - 1);
+    expect(await app.page.evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.className, [x, y])).toBe('dp-backdrop');
     await app.page.touchscreen.tap(x, y);
     expect(await calendar(app)).toBeNull();
     await settle(app);

@@ -162,6 +162,10 @@ function takeOverOpening(field: HTMLInputElement, picker: AirDatepicker<HTMLInpu
     calendar.setAttribute('role', 'dialog');
     calendar.setAttribute('aria-label', 'Choose a date');
     nameNavigation(calendar);
+    if (field.id) {
+      calendar.id = `${field.id}-calendar`;
+      field.setAttribute('aria-controls', calendar.id);
+    }
     field.setAttribute('aria-expanded', 'true');
     popup = openPopup({
       backdrop,
@@ -180,9 +184,22 @@ function takeOverOpening(field: HTMLInputElement, picker: AirDatepicker<HTMLInpu
     });
   };
 
+  // A text field that opens a calendar: a combobox whose pop-up is a dialog.
+  field.setAttribute('role', 'combobox');
   field.setAttribute('aria-haspopup', 'dialog');
   field.setAttribute('aria-expanded', 'false');
   field.addEventListener('focus', show);
+  // The focus leaving the field for anything but the calendar (by code, or to another window)
+  // closes it; a press inside the calendar moves the focus without closing it.
+  let pressing = false;
+  picker.$datepicker.addEventListener('mousedown', () => (pressing = true));
+  picker.$datepicker.addEventListener('touchstart', () => (pressing = true), { passive: true });
+  document.addEventListener('mouseup', () => setTimeout(() => (pressing = false)));
+  document.addEventListener('touchend', () => setTimeout(() => (pressing = false)));
+  field.addEventListener('blur', (e) => {
+    if (pressing || refocusing || (e.relatedTarget instanceof Node && picker.$datepicker.contains(e.relatedTarget))) return;
+    popup?.close({ restoreFocus: false });
+  });
   // A tap in the field while the calendar is closed (the focus already there) opens it too.
   field.addEventListener('click', show);
   picker.update({

@@ -5,13 +5,14 @@
 //   await expectNoSeriousAxeFindings(app, 'planner');          // axe-core, serious and critical
 //   await undersizedControls(app, 44);                         // visible controls smaller than 44x44
 //   await pansSideways(app);                                   // the page is wider than the screen
-//   await app.screenshot(`320-planner`);
+//   await phoneShot(app, '320-planner');                       // what the screen shows, as seen
 
-import { readFile } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { createRequire } from 'node:module';
 import { expect } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { openApp, type App } from './app.ts';
+import { openApp, SCREENSHOT_DIR, type App } from './app.ts';
 
 export const WIDTHS = [320, 375] as const;
 
@@ -40,7 +41,8 @@ export interface AxeFinding {
 // axe-core's serious and critical findings on the page as it stands (pop-ups included).
 export async function axeFindings(app: App): Promise<AxeFinding[]> {
   const loaded = await app.page.evaluate(() => 'axe' in window);
-  if (!loaded) await app.page.addScriptTag({ content: await axe() });
+  // Evaluated rather than added as a script tag, which the page's Content-Security-Policy refuses.
+  if (!loaded) await app.page.evaluate(await axe());
   return app.page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: { id: string; impact: string; help: string; nodes: { target: string[] }[] }[] }> } }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
@@ -104,3 +106,9 @@ export const calendar = (app: App) =>
 // The id (or tag) of the element that has the focus, and whether it lies inside `selector`.
 export const focusedWithin = (app: App, selector: string): Promise<boolean> =>
   app.page.evaluate((sel) => !!document.activeElement?.closest(sel), selector);
+
+// The screen as the user sees it (the viewport, not the whole page), in test-results/screenshots.
+export async function phoneShot(app: App, name: string): Promise<void> {
+  await mkdir(SCREENSHOT_DIR, { recursive: true });
+  await app.page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
+}
