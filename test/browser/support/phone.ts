@@ -63,8 +63,10 @@ export interface Box {
 }
 
 // The visible controls (buttons, fields, links, options, anything with a button role or tabindex)
-// smaller than `min` CSS pixels either way; `selector` narrows them (the calendar's days).
-export function undersizedControls(app: App, min: number, selector = 'button, input, select, a[href], [role="button"], [role="option"], [tabindex]:not([tabindex="-1"])'): Promise<Box[]> {
+// smaller than `min` CSS pixels either way; `selector` narrows them. The calendar's days are left
+// to a check of their own (they need 40x40).
+const CONTROLS = ['button', 'input', 'select', 'a[href]', '[role="button"]', '[role="option"]', '[tabindex]:not([tabindex="-1"])'].map((s) => `${s}:not(.air-datepicker-cell.-day-)`).join(', ');
+export function undersizedControls(app: App, min: number, selector = CONTROLS): Promise<Box[]> {
   return app.page.evaluate(
     ({ min, selector }) =>
       [...document.querySelectorAll<HTMLElement>(selector)]
