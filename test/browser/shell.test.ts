@@ -53,8 +53,9 @@ describe('start-up', () => {
         src: img.getAttribute('src'),
       }));
       expect(picture).toEqual({ width: 390, src: 'images/homescreen.png' });
-      expect(await app.page.evaluate(() => document.querySelector('meta[name=viewport]')!.getAttribute('content'))).toMatch(
-        /initial-scale=1.*maximum-scale=1.*user-scalable=no/,
+      // Shown at scale 1; pinch zoom stays allowed, so that small text can be enlarged.
+      expect(await app.page.evaluate(() => document.querySelector('meta[name=viewport]')!.getAttribute('content'))).toBe(
+        'width=device-width, initial-scale=1, viewport-fit=cover',
       );
       expect(await app.databaseOpen()).toBe(true);
       expect(app.rowsFoundLines()).toEqual([]);

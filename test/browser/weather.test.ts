@@ -181,7 +181,7 @@ describe('weather replies', () => {
     expect((await cells('today_weather'))[3]).toEqual(['Temperature', '<b>41 F</b>']);
     expect(await app.page.locator('#today_weather img').count()).toBe(0);
     expect(await app.page.locator('#today_weather a').count()).toBe(0);
-    expect(await app.page.title()).toBe('Quorvale Planning');
+    expect(await app.page.title()).toBe('Weather - Quorvale Planning');
     expect(app.alerts).toEqual([]);
   });
 
@@ -209,6 +209,6 @@ describe('weather replies', () => {
     await app.waitForConsole('freeze detail: 1 rows found.');
     await new Promise((r) => setTimeout(r, 300));
     expect(weather.requests).toEqual([]);
-    expect(await app.page.locator('#today_weather h3').textContent()).toBe('Choose Location Above First');
+    expect(await app.page.locator('#today_weather h3').textContent()).toBe('Current conditions are not available.');
   });
 });

@@ -25,7 +25,15 @@ async function compile(name: string): Promise<string> {
 
 export async function serveFixture(bodyHtml: string, modules: string[]): Promise<RunningServer> {
   const files: Record<string, ServedFile> = {};
-  for (const name of modules) files[`/${name}.js`] = { body: await compile(name), type: 'text/javascript' };
+  // The modules asked for, and the platform modules they import in turn.
+  const queue = [...modules];
+  while (queue.length > 0) {
+    const name = queue.shift()!;
+    if (files[`/${name}.js`]) continue;
+    const body = await compile(name);
+    files[`/${name}.js`] = { body, type: 'text/javascript' };
+    for (const [, dep] of body.matchAll(/from '\.\/([a-z]+)\.js'/g)) queue.push(dep!);
+  }
   const imports = modules.map((m) => `import * as ${m} from './${m}.js';`).join('\n');
   files['/boot.js'] = { body: `${imports}\nwindow.fw = { ${modules.join(', ')} };\nwindow.fwReady = true;\n`, type: 'text/javascript' };
   // The app's own style sheet, so the widgets look (and lay out) as they do in the app.
