@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { seedFingerprintPlugin } from './tools/seed-fingerprint.ts';
 
 const root = new URL('./www/', import.meta.url).pathname;
 
@@ -30,8 +31,8 @@ function copyStatic(): Plugin {
 }
 
 // The installable app: its manifest (version and version code as members of our own) and a
-// service worker that precaches the whole app (code, the SQLite engine, the seed data bundled into
-// the code, every picture) so that once installed it starts and works offline. The settings file is
+// service worker that precaches the whole app (code, the SQLite engine, the seed files that only a
+// seeding fetches, every picture) so that once installed it starts and works offline. The settings file is
 // fetched fresh when online and kept for offline starts.
 const manifest: Partial<ManifestOptions> & { version: string; version_code: string; splash: string } = {
   name: 'Quorvale Planning',
@@ -62,7 +63,7 @@ function installableApp(): Plugin[] {
     manifestFilename: 'manifest.webmanifest',
     manifest: manifest as Partial<ManifestOptions>,
     workbox: {
-      globPatterns: ['**/*.{js,css,html,wasm,png,jpg,svg,json}'],
+      globPatterns: ['**/*.{js,css,html,wasm,sql,png,jpg,svg,json}'],
       globIgnores: ['settings.json'],
       maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
       navigateFallback: 'index.html',
@@ -90,5 +91,5 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 4096,
   },
-  plugins: [copyStatic(), installableApp()],
+  plugins: [seedFingerprintPlugin(), copyStatic(), installableApp()],
 });

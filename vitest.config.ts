@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { seedFingerprintPlugin } from './tools/seed-fingerprint.ts';
 
 export default defineConfig({
+  plugins: [seedFingerprintPlugin()],
   test: {
     projects: [
       {

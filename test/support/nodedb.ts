@@ -5,9 +5,26 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { closeAllDatabases, configureDatabase, openDatabase, type DatabaseHandle, type ResultSet, type SqlError } from '../../www/platform/database.ts';
 import { memoryImageStore } from '../../www/platform/imagestore.ts';
+import { configureSeedLoader, type SeedTextLoader } from '../../www/data/seeddata.ts';
+import { readFile } from 'node:fs/promises';
+import { readdirSync, readFileSync } from 'node:fs';
 
 const require = createRequire(import.meta.url);
 const wasmDir = dirname(require.resolve('sql.js/dist/sql-wasm.wasm'));
+const REPO = new URL('../../', import.meta.url).pathname;
+
+// The seed files as a seeding reads them, from the repository instead of beside a served app.
+export const nodeSeedLoader: SeedTextLoader = (url) => readFile(join(REPO, url.replace(/[?#].*$/, '')), 'utf8');
+
+// The seed statements of the plant file or of the station files, one per line, in seeding order.
+export function seedLines(kind: 'plants' | 'stations'): string[] {
+  const dir = join(REPO, 'seed');
+  return readdirSync(dir)
+    .filter((name) => (kind === 'plants' ? /^\d+-plants\.sql$/ : /^\d+-stations-.*\.sql$/).test(name))
+    .sort()
+    .flatMap((name) => readFileSync(join(dir, name), 'utf8').split('\n'))
+    .filter((line) => line.trim() !== '');
+}
 
 let engine: Promise<SqlJsStatic> | null = null;
 export function loadNodeEngine(): Promise<SqlJsStatic> {
@@ -17,10 +34,12 @@ export function loadNodeEngine(): Promise<SqlJsStatic> {
 
 export type MemoryStore = ReturnType<typeof memoryImageStore>;
 
-// A fresh environment: no database open, the given image store (a new empty one by default).
+// A fresh environment: no database open, the given image store (a new empty one by default), the
+// seed files read from the repository.
 export function freshEnvironment(store: MemoryStore = memoryImageStore(), onOpenFailure?: (name: string, e: SqlError) => void): MemoryStore {
   closeAllDatabases();
   configureDatabase({ loadEngine: loadNodeEngine, store, onOpenFailure });
+  configureSeedLoader(nodeSeedLoader);
   return store;
 }
 

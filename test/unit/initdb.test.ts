@@ -3,8 +3,8 @@ import { configureDialogs } from '../../www/platform/dialogs.ts';
 import { configureKeyValueStore, memoryKeyValueStore } from '../../www/platform/kvstore.ts';
 import { memoryImageStore } from '../../www/platform/imagestore.ts';
 import { checkDatabase, db, errorCB, loadInitdb, openSecondHandle } from '../../www/data/initdb.ts';
-import { plantSeedStatements, stationSeedStatements } from '../../www/data/seeddata.ts';
-import { freshEnvironment, query, settle, type MemoryStore } from '../support/nodedb.ts';
+import { configureSeedLoader } from '../../www/data/seeddata.ts';
+import { freshEnvironment, nodeSeedLoader, query, seedLines, settle, type MemoryStore } from '../support/nodedb.ts';
 
 let alerts: string[];
 let logs: string[];
@@ -39,7 +39,7 @@ beforeEach(() => {
   store = countingStore();
 });
 
-const stationCount = stationSeedStatements().length;
+const stationCount = seedLines('stations').length;
 
 describe('first start', () => {
   it('seeds the catalogue and the stations and stores the version only after the commit', async () => {
@@ -70,7 +70,7 @@ describe('first start', () => {
     expect(await query(db, "SELECT CITY FROM CityState WHERE COOP = '900019'")).toEqual([{ CITY: "St. John's" }]);
     expect(await query(db, "SELECT CITY FROM CityState WHERE COOP = '900053'")).toEqual([{ CITY: 'Trois-Rivières' }]);
     // Identifiers keep their leading zeros: as many stored as the seed statements hold.
-    const seededWithZero = stationSeedStatements().filter((s) => s.includes(") VALUES ('0")).length;
+    const seededWithZero = seedLines('stations').filter((s) => s.includes(") VALUES ('0")).length;
     expect(await query(db, "SELECT count(*) AS n FROM CityState WHERE substr(COOP, 1, 1) = '0' AND length(COOP) = 6")).toEqual([{ n: seededWithZero }]);
     expect(await query(db, "SELECT count(*) AS n FROM CityState WHERE typeof(COOP) <> 'text' OR length(COOP) <> 6")).toEqual([{ n: 0 }]);
     expect(await query(db, "SELECT typeof(COOP) AS t, lat_dec, long_dec FROM CityState WHERE COOP = '147271'")).toEqual([
@@ -181,7 +181,79 @@ describe('schema check', () => {
     freshEnvironment(store);
     loadInitdb();
     const rows = await query(openSecondHandle(), 'SELECT count(*) AS n FROM Plants');
-    expect(rows).toEqual([{ n: plantSeedStatements().length }]);
+    expect(rows).toEqual([{ n: seedLines('plants').length }]);
+  });
+});
+
+describe('the seed statements, fetched only by a seeding', () => {
+  let fetched: string[];
+  beforeEach(() => {
+    fetched = [];
+  });
+  function loader(change: (url: string, text: string) => string = (_u, t) => t) {
+    return async (url: string) => {
+      fetched.push(url);
+      return change(url, await nodeSeedLoader(url));
+    };
+  }
+
+  it('a start whose database is seeded fetches none of them', async () => {
+    await start();
+    expect(fetched).toEqual([]); // freshEnvironment's own loader was used for the first seeding
+    configureSeedLoader(loader());
+    loadInitdb();
+    await settle(db);
+    expect(fetched).toEqual([]);
+    kv.setItem('dbVersion', '0.9');
+    checkDatabase();
+    await settle(db);
+    expect(fetched).toHaveLength(6);
+  });
+
+  it('a load started while they are still being fetched runs after the seeding', async () => {
+    freshEnvironment(store);
+    configureSeedLoader(async (url) => {
+      await new Promise((r) => setTimeout(r, 30));
+      return nodeSeedLoader(url);
+    });
+    loadInitdb();
+    expect(await query(openSecondHandle(), 'SELECT count(*) AS n FROM CityState')).toEqual([{ n: stationCount }]);
+  });
+
+  it.each([
+    ['a bad statement in the middle of the station rows', loader((url, text) => (url.includes('slice2') ? text.replace('\n', "\nINSERT INTO [CityState] ([COOP]) VALUES ('999999'\n") : text))],
+    ['a seed file that cannot be fetched', loader((url, text) => {
+      if (url.includes('slice3')) throw new Error('Failed to fetch');
+      return text;
+    })],
+  ])('%s: the seeding changes nothing, alerts once, and the next check seeds', async (_case, failing) => {
+    await start();
+    await new Promise<void>((done) =>
+      db.transaction((tx) => {
+        tx.executeSql("INSERT INTO Gardens (GardenName, GardenLocation) VALUES ('Allotment', '900001')");
+        tx.executeSql("DELETE FROM CityState WHERE ST <> 'RI'");
+      }, null, done),
+    );
+    kv.setItem('dbVersion', 'old');
+    saves = 0;
+    freshEnvironment(store);
+    configureSeedLoader(failing);
+    loadInitdb();
+    await settle(db);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toMatch(/^Database Error: .+ code \d+ - Try Rebooting Your Device$/);
+    expect(kv.getItem('dbVersion')).toBe('old');
+    expect(saves).toBe(0);
+    expect(await query(db, 'SELECT count(*) AS n FROM CityState')).toEqual([{ n: 2 }]);
+    expect(await query(db, 'SELECT GardenName FROM Gardens')).toEqual([{ GardenName: 'Allotment' }]);
+
+    configureSeedLoader(nodeSeedLoader);
+    checkDatabase();
+    await settle(db);
+    expect(kv.getItem('dbVersion')).toBe('1.0');
+    expect(await query(db, 'SELECT count(*) AS n FROM CityState')).toEqual([{ n: stationCount }]);
+    expect(await query(db, 'SELECT GardenName FROM Gardens')).toEqual([{ GardenName: 'Allotment' }]);
+    expect(alerts).toHaveLength(1);
   });
 });
 

@@ -4,7 +4,7 @@
 import { openDatabase, type DatabaseHandle, type SqlError, type SqlTransaction } from '../platform/database.ts';
 import { getEntry, setEntry } from '../platform/kvstore.ts';
 import { log, showAlert } from '../platform/dialogs.ts';
-import { plantSeedStatements, stationSeedStatements } from './seeddata.ts';
+import { loadSeedStatements, type SeedStatements } from './seeddata.ts';
 import { CREATE_TABLES, RESET_DB } from './schema.ts';
 
 export const dbVersion = '1.0';
@@ -40,9 +40,30 @@ export function checkDatabase(): void {
   initGardenDB();
 }
 
+// The seed statements of the seeding whose body is running (the populate steps read them).
+let seed: SeedStatements | null = null;
+
 export function initGardenDB(): void {
   seedingPending = true;
-  db.transaction(populateDB, seedingFailed, successCB);
+  let statements: SeedStatements | null = null;
+  const loading = loadSeedStatements().then((loaded) => {
+    statements = loaded;
+  });
+  // Started now, so loads started after this check still queue behind the seeding; a seed that
+  // cannot be fetched fails the seeding before anything has changed.
+  db.transaction(
+    (tx) => {
+      seed = statements;
+      try {
+        populateDB(tx);
+      } finally {
+        seed = null;
+      }
+    },
+    seedingFailed,
+    successCB,
+    { waitFor: loading },
+  );
 }
 
 function seedingFailed(err: SqlError): void {
@@ -67,14 +88,19 @@ export function createTables(tx: SqlTransaction): void {
   for (const statement of CREATE_TABLES) tx.executeSql(statement);
 }
 
-// The plant rows: the app's own literal statements, run as they stand.
-export function populateTable_Plants(tx: SqlTransaction): void {
-  for (const statement of plantSeedStatements()) tx.executeSql(statement);
+function seedStatements(): SeedStatements {
+  if (!seed) throw new Error('the seed data has not been loaded');
+  return seed;
 }
 
-// The station rows in seeding order: the routine's own rows, then every seed slice.
+// The plant rows: the app's own literal statements, run as they stand, handed to the engine at once.
+export function populateTable_Plants(tx: SqlTransaction): void {
+  tx.executeStatements(seedStatements().plants);
+}
+
+// The station rows in seeding order (the routine's own rows, then every seed slice), likewise.
 export function populateTable_citystate(tx: SqlTransaction): void {
-  for (const statement of stationSeedStatements()) tx.executeSql(statement);
+  tx.executeStatements(seedStatements().stations);
 }
 
 export function successCB(): void {

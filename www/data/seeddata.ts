@@ -1,43 +1,60 @@
-// The seed statements the app carries: one literal insert per line, bundled at build time.
-// File names sort in seeding order: the plant rows, the station routine's own rows, then each
-// station seed slice.
+// The seed statements the app carries: one literal insert per line, in files whose names sort in
+// seeding order (the plant rows, the station routine's own rows, then each station seed slice).
+//
+// They are kept out of the app's script: the build serves each file beside the app (and the service
+// worker precaches it), and only a seeding fetches them, so a start whose stored database already
+// holds the seed data loads none of it. The fingerprint of the seed rows is a constant of the build.
 
-const files = import.meta.glob('../../seed/*.sql', { query: '?raw', import: 'default', eager: true }) as Record<string, string>;
+import fingerprint from 'virtual:seed-fingerprint';
 
-function linesOf(text: string): string[] {
-  return text.split('\n').filter((line) => line.trim() !== '');
+export const seedFingerprint: string = fingerprint;
+
+const urls = import.meta.glob('../../seed/*.sql', { query: '?url', import: 'default', eager: true }) as Record<string, string>;
+
+// The seed files in seeding order: [file name, address].
+function seedFiles(): [string, string][] {
+  return Object.entries(urls)
+    .map(([path, url]): [string, string] => [path.replace(/^.*\//, ''), url])
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
-function sortedEntries(): [string, string][] {
-  return Object.entries(files).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+export type SeedTextLoader = (url: string) => Promise<string>;
+
+async function fetchText(url: string): Promise<string> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return response.text();
 }
 
-export function plantSeedStatements(): string[] {
-  return sortedEntries()
-    .filter(([path]) => /\/\d+-plants\.sql$/.test(path))
-    .flatMap(([, text]) => linesOf(text));
+let loadText: SeedTextLoader = fetchText;
+
+// Where the seed files are read from: fetched beside the app unless a host (the Node tests) says otherwise.
+export function configureSeedLoader(loader: SeedTextLoader = fetchText): void {
+  loadText = loader;
 }
 
-export function stationSeedStatements(): string[] {
-  return sortedEntries()
-    .filter(([path]) => /\/\d+-stations-[^/]*\.sql$/.test(path))
-    .flatMap(([, text]) => linesOf(text));
+// The seed statements of one seeding, each group as one text of statements separated by semicolons,
+// every statement exactly as its line stands.
+export interface SeedStatements {
+  plants: string;
+  stations: string;
 }
 
-// A fingerprint of every seed row the build carries, so the stored database can record which seed
-// data it holds and a start can tell a build whose rows differ. (cyrb53: fast, 53 bits, not a
-// cryptographic hash; it only has to tell one build's rows from another's.)
-function cyrb53(text: string): string {
-  let h1 = 0xdeadbeef;
-  let h2 = 0x41c6ce57;
-  for (let i = 0; i < text.length; i++) {
-    const ch = text.charCodeAt(i);
-    h1 = Math.imul(h1 ^ ch, 2654435761);
-    h2 = Math.imul(h2 ^ ch, 1597334677);
+function asBlock(texts: string[]): string {
+  return texts
+    .flatMap((text) => text.split('\n'))
+    .filter((line) => line.trim() !== '')
+    .join(';\n');
+}
+
+export async function loadSeedStatements(): Promise<SeedStatements> {
+  const files = seedFiles();
+  let texts: string[];
+  try {
+    texts = await Promise.all(files.map(([, url]) => loadText(url)));
+  } catch (e) {
+    throw new Error(`could not load the seed data: ${e instanceof Error ? e.message : String(e)}`);
   }
-  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
-  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
-  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(16).padStart(14, '0');
+  const of = (pattern: RegExp) => texts.filter((_, i) => pattern.test(files[i]![0]));
+  return { plants: asBlock(of(/^\d+-plants\b/)), stations: asBlock(of(/^\d+-stations-/)) };
 }
-
-export const seedFingerprint: string = cyrb53(sortedEntries().map(([path, text]) => path.replace(/^.*\//, '') + '\n' + text).join('\n'));

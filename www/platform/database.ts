@@ -9,7 +9,12 @@
 //   transaction back (drops and creates included) and then the transaction's error handler runs;
 // - on success the change is committed and made durable (the database image is written to the image
 //   store) before the success handler runs; a change that cannot be stored is not a success: the
-//   in-memory database goes back to the last stored image and the error handler runs.
+//   in-memory database goes back to the last stored image and the error handler runs;
+// - a transaction started with something to wait for keeps its place in the queue while it waits;
+//   if the wait fails, the transaction fails before any statement has run;
+// - a block of the system's own statements queued with executeStatements runs in one call of the
+//   engine, in its place among the transaction's statements; a failing statement in it fails the
+//   transaction like a failed statement without a handler.
 
 import type { Database as SqlJsDatabase, SqlJsStatic, SqlValue } from 'sql.js';
 import type { ImageStore } from './imagestore.ts';
@@ -56,6 +61,15 @@ export interface SqlTransaction {
     onRows?: StatementCallback | null,
     onError?: StatementErrorCallback | null,
   ): void;
+  // Statements of the system's own, separated by semicolons, with no arguments and no handlers: the
+  // engine runs them in one call instead of preparing them one by one.
+  executeStatements(sql: string): void;
+}
+
+export interface TransactionOptions {
+  // Settles before the body runs (data the body needs, say); the transaction keeps its place in the
+  // queue meanwhile. A rejection fails the transaction with nothing run.
+  waitFor?: Promise<unknown>;
 }
 
 export interface DatabaseHandle {
@@ -65,6 +79,7 @@ export interface DatabaseHandle {
     body: TransactionCallback,
     onError?: TransactionErrorCallback | null,
     onSuccess?: VoidCallback | null,
+    options?: TransactionOptions,
   ): void;
 }
 
@@ -106,8 +121,10 @@ export function openDatabase(
   return {
     name,
     version,
-    transaction(body, onError, onSuccess) {
-      shared.enqueue({ body, onError: onError ?? null, onSuccess: onSuccess ?? null });
+    transaction(body, onError, onSuccess, options) {
+      // A transaction that never runs (the database could not be opened) leaves its wait unheeded.
+      options?.waitFor?.catch(() => {});
+      shared.enqueue({ body, onError: onError ?? null, onSuccess: onSuccess ?? null, waitFor: options?.waitFor ?? null });
     },
   };
 }
@@ -116,10 +133,12 @@ interface PendingTransaction {
   body: TransactionCallback;
   onError: TransactionErrorCallback | null;
   onSuccess: VoidCallback | null;
+  waitFor: Promise<unknown> | null;
 }
 
 interface QueuedStatement {
   sql: string;
+  block?: boolean;
   args: readonly unknown[];
   onRows: StatementCallback | null;
   onError: StatementErrorCallback | null;
@@ -186,12 +205,25 @@ class DatabaseCore {
       // The failure was reported once when opening; a transaction that cannot run is not a success.
       return;
     }
+    if (pending.waitFor) {
+      try {
+        await pending.waitFor;
+      } catch (e) {
+        const error = { code: SqlErrorCode.UNKNOWN, message: messageOf(e) };
+        settle(() => pending.onError?.(error));
+        return;
+      }
+    }
     const statements: QueuedStatement[] = [];
     let accepting = true;
     const tx: SqlTransaction = {
       executeSql(sql, args, onRows, onError) {
         if (!accepting) throw new Error('The transaction has already finished.');
         statements.push({ sql, args: args ?? [], onRows: onRows ?? null, onError: onError ?? null });
+      },
+      executeStatements(sql) {
+        if (!accepting) throw new Error('The transaction has already finished.');
+        statements.push({ sql, block: true, args: [], onRows: null, onError: null });
       },
     };
 
@@ -258,7 +290,13 @@ function settle(handler: () => void): void {
   }
 }
 
+const NO_ROWS: ResultSet = { rows: { length: 0, item: () => ({}) }, rowsAffected: 0, insertId: undefined };
+
 function execute(db: SqlJsDatabase, statement: QueuedStatement): ResultSet {
+  if (statement.block) {
+    db.run(statement.sql);
+    return NO_ROWS;
+  }
   const stmt = db.prepare(statement.sql);
   try {
     if (statement.args.length > 0) stmt.bind(statement.args.map(toBindable));
