@@ -118,6 +118,24 @@ describe('results and type affinity', () => {
     const zero = await query(a, "SELECT typeof(untyped) AS t FROM (SELECT '0' AS untyped)");
     expect(zero).toEqual([{ t: 'text' }]);
   });
+
+  it('gives the same rows as arrays of values in column order', async () => {
+    const a = open();
+    let seen: { columns: readonly string[]; values: unknown[][]; items: unknown[] } | null = null;
+    await run(a, (tx) => {
+      tx.executeSql('CREATE TABLE s (CITY text, lat real)');
+      tx.executeSql("INSERT INTO s VALUES ('A', 1.5), ('B', NULL)");
+      tx.executeSql('SELECT lat, CITY FROM s ORDER BY CITY', [], (_t, rs) => {
+        const all = Array.from({ length: rs.rows.length }, (_, i) => i);
+        seen = { columns: rs.rows.columns, values: all.map((i) => [...rs.rows.values(i)]), items: all.map((i) => rs.rows.item(i)) };
+      });
+    });
+    expect(seen).toEqual({
+      columns: ['lat', 'CITY'],
+      values: [[1.5, 'A'], [null, 'B']],
+      items: [{ lat: 1.5, CITY: 'A' }, { lat: null, CITY: 'B' }],
+    });
+  });
 });
 
 describe('durability', () => {

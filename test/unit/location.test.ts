@@ -15,8 +15,10 @@ interface Station {
   long_dec: number;
 }
 
+// The rows as the search reads them: arrays of values, in a column order of the query's choosing.
+const COLUMNS = ['long_dec', 'ST', 'CITY', 'lat_dec', 'COOP'] as const;
 function rows(list: Station[]): StationRows {
-  return { length: list.length, item: (i) => ({ ...list[i]! }) };
+  return { length: list.length, columns: COLUMNS, values: (i) => COLUMNS.map((c) => list[i]![c]) };
 }
 
 function scan(list: Station[], lat: number, long: number) {
@@ -79,9 +81,8 @@ describe('nearestStation over the seeded routine rows', () => {
     const file = readFileSync(new URL('../../seed/10-stations-routine.sql', import.meta.url), 'utf8');
     for (const line of file.split('\n')) if (line.trim() !== '') database.run(line);
     const [result] = database.exec('SELECT * FROM CityState');
-    const objects = result!.values.map((values) => Object.fromEntries(result!.columns.map((c, i) => [c, values[i]])));
     database.close();
-    return { length: objects.length, item: (i) => objects[i]! };
+    return { length: result!.values.length, columns: result!.columns, values: (i) => result!.values[i]! };
   }
 
   it.each([

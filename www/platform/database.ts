@@ -39,6 +39,10 @@ export const SqlErrorCode = {
 export interface ResultRows {
   readonly length: number;
   item(index: number): Record<string, SqlValue>;
+  // The same rows as arrays of values in the order of `columns`, for a reader of many rows that
+  // needs no row objects.
+  readonly columns: readonly string[];
+  values(index: number): readonly SqlValue[];
 }
 
 export interface ResultSet {
@@ -290,7 +294,28 @@ function settle(handler: () => void): void {
   }
 }
 
-const NO_ROWS: ResultSet = { rows: { length: 0, item: () => ({}) }, rowsAffected: 0, insertId: undefined };
+const NO_ROWS: ResultSet = { rows: rowsOf([], []), rowsAffected: 0, insertId: undefined };
+
+// Rows kept as the engine gives them; a row object is made the first time it is asked for.
+function rowsOf(columns: string[], values: SqlValue[][]): ResultRows {
+  const objects: Record<string, SqlValue>[] = [];
+  return {
+    length: values.length,
+    columns,
+    values: (index) => values[index]!,
+    item(index) {
+      let row = objects[index];
+      if (!row) {
+        const rowValues = values[index];
+        if (!rowValues) return undefined as never;
+        row = {};
+        for (let c = 0; c < columns.length; c++) row[columns[c]!] = rowValues[c]!;
+        objects[index] = row;
+      }
+      return row;
+    },
+  };
+}
 
 function execute(db: SqlJsDatabase, statement: QueuedStatement): ResultSet {
   if (statement.block) {
@@ -300,8 +325,8 @@ function execute(db: SqlJsDatabase, statement: QueuedStatement): ResultSet {
   const stmt = db.prepare(statement.sql);
   try {
     if (statement.args.length > 0) stmt.bind(statement.args.map(toBindable));
-    const rows: Record<string, SqlValue>[] = [];
-    while (stmt.step()) rows.push(stmt.getAsObject());
+    const values: SqlValue[][] = [];
+    while (stmt.step()) values.push(stmt.get());
     const rowsAffected = CHANGES_ROWS.test(statement.sql) ? db.getRowsModified() : 0;
     let insertId: number | undefined;
     // Only a statement with a rows handler can read it; seed rows skip the extra query.
@@ -310,7 +335,7 @@ function execute(db: SqlJsDatabase, statement: QueuedStatement): ResultSet {
       insertId = Number(last[0]?.values[0]?.[0]);
     }
     return {
-      rows: { length: rows.length, item: (index: number) => rows[index]! },
+      rows: rowsOf(stmt.getColumnNames(), values),
       rowsAffected,
       insertId,
     };

@@ -3,9 +3,12 @@
 
 import { calculateDistance } from './distance.ts';
 
+// Station rows as arrays of values, named by `columns`; the scan reads CITY, COOP, ST, lat_dec and
+// long_dec, and builds no row objects.
 export interface StationRows {
   readonly length: number;
-  item(index: number): Record<string, unknown>;
+  readonly columns: readonly string[];
+  values(index: number): readonly unknown[];
 }
 
 export interface NearestStation {
@@ -26,20 +29,29 @@ function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+function column(rows: StationRows, name: string): number {
+  const index = rows.columns.indexOf(name);
+  if (index < 0) throw new Error(`The station rows have no column ${name}`);
+  return index;
+}
+
 // Each row that becomes the best so far is reported to `trace` as "CITY - distance"; only a strictly
 // smaller distance replaces the best, so of two equally near stations the earlier one stays. Null when
 // there are no rows.
 export function nearestStation(rows: StationRows, lat: number, long: number, trace: (line: string) => void): NearestStation | null {
-  let best: NearestStation | null = null;
+  if (rows.length === 0) return null;
+  const [city, coop, st, latDec, longDec] = ['CITY', 'COOP', 'ST', 'lat_dec', 'long_dec'].map((name) => column(rows, name)) as [number, number, number, number, number];
+  let best = -1;
   let bestDistance = -1;
   for (let i = 0; i < rows.length; i++) {
-    const row = rows.item(i);
-    const d = calculateDistance(lat, long, Number(row.lat_dec), Number(row.long_dec));
+    const row = rows.values(i);
+    const d = calculateDistance(lat, long, Number(row[latDec]), Number(row[longDec]));
     if (bestDistance === -1 || d < bestDistance) {
       bestDistance = d;
-      best = { city: text(row.CITY), coop: text(row.COOP), st: text(row.ST), distance: d };
-      trace(best.city + ' - ' + plainNumber(d));
+      best = i;
+      trace(text(row[city]) + ' - ' + plainNumber(d));
     }
   }
-  return best;
+  const row = rows.values(best);
+  return { city: text(row[city]), coop: text(row[coop]), st: text(row[st]), distance: bestDistance };
 }

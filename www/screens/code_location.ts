@@ -102,7 +102,8 @@ export function weather_locationSuccess(position: PositionFix, type: string = sL
   openSecondHandle().transaction((tx) => {
     mylat = position.coords.latitude;
     mylong = position.coords.longitude;
-    tx.executeSql('SELECT * FROM CityState', [], (t, results) => returnAllCitiesForGeoCode(t, results, type), errorCB);
+    // Every station in stored order, only the columns the search reads.
+    tx.executeSql('SELECT CITY, COOP, ST, lat_dec, long_dec FROM CityState', [], (t, results) => returnAllCitiesForGeoCode(t, results, type), errorCB);
   }, errorCB);
 }
 
