@@ -93,7 +93,7 @@ function seedStatements(): SeedStatements {
   return seed;
 }
 
-// The plant rows: the app's own literal statements, run as they stand, handed to the engine at once.
+// The plant rows: the app's own literal statements, run as they stand, handed to the engine in large blocks.
 export function populateTable_Plants(tx: SqlTransaction): void {
   tx.executeStatements(seedStatements().plants);
 }

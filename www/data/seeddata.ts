@@ -33,18 +33,14 @@ export function configureSeedLoader(loader: SeedTextLoader = fetchText): void {
   loadText = loader;
 }
 
-// The seed statements of one seeding, each group as one text of statements separated by semicolons,
-// every statement exactly as its line stands.
+// The seed statements of one seeding, in seeding order, every statement exactly as its line stands.
 export interface SeedStatements {
-  plants: string;
-  stations: string;
+  plants: string[];
+  stations: string[];
 }
 
-function asBlock(texts: string[]): string {
-  return texts
-    .flatMap((text) => text.split('\n'))
-    .filter((line) => line.trim() !== '')
-    .join(';\n');
+function statementsOf(texts: string[]): string[] {
+  return texts.flatMap((text) => text.split('\n')).filter((line) => line.trim() !== '');
 }
 
 export async function loadSeedStatements(): Promise<SeedStatements> {
@@ -56,5 +52,5 @@ export async function loadSeedStatements(): Promise<SeedStatements> {
     throw new Error(`could not load the seed data: ${e instanceof Error ? e.message : String(e)}`);
   }
   const of = (pattern: RegExp) => texts.filter((_, i) => pattern.test(files[i]![0]));
-  return { plants: asBlock(of(/^\d+-plants\b/)), stations: asBlock(of(/^\d+-stations-/)) };
+  return { plants: statementsOf(of(/^\d+-plants\b/)), stations: statementsOf(of(/^\d+-stations-/)) };
 }

@@ -12,9 +12,10 @@
 //   in-memory database goes back to the last stored image and the error handler runs;
 // - a transaction started with something to wait for keeps its place in the queue while it waits;
 //   if the wait fails, the transaction fails before any statement has run;
-// - a block of the system's own statements queued with executeStatements runs in one call of the
-//   engine, in its place among the transaction's statements; a failing statement in it fails the
-//   transaction like a failed statement without a handler.
+// - a block of the system's own statements queued with executeStatements runs in its place among
+//   the transaction's statements, handed to the engine a few hundred at a time rather than one by
+//   one, and the page gets a turn between those calls (no other transaction runs meanwhile); a
+//   failing statement in it fails the transaction like a failed statement without a handler.
 
 import type { Database as SqlJsDatabase, SqlJsStatic, SqlValue } from 'sql.js';
 import type { ImageStore } from './imagestore.ts';
@@ -65,9 +66,9 @@ export interface SqlTransaction {
     onRows?: StatementCallback | null,
     onError?: StatementErrorCallback | null,
   ): void;
-  // Statements of the system's own, separated by semicolons, with no arguments and no handlers: the
-  // engine runs them in one call instead of preparing them one by one.
-  executeStatements(sql: string): void;
+  // Statements of the system's own, each complete, with no arguments and no handlers: the engine
+  // gets many in one call instead of preparing them one by one.
+  executeStatements(statements: readonly string[]): void;
 }
 
 export interface TransactionOptions {
@@ -142,7 +143,7 @@ interface PendingTransaction {
 
 interface QueuedStatement {
   sql: string;
-  block?: boolean;
+  block?: readonly string[];
   args: readonly unknown[];
   onRows: StatementCallback | null;
   onError: StatementErrorCallback | null;
@@ -225,9 +226,9 @@ class DatabaseCore {
         if (!accepting) throw new Error('The transaction has already finished.');
         statements.push({ sql, args: args ?? [], onRows: onRows ?? null, onError: onError ?? null });
       },
-      executeStatements(sql) {
+      executeStatements(block) {
         if (!accepting) throw new Error('The transaction has already finished.');
-        statements.push({ sql, block: true, args: [], onRows: null, onError: null });
+        statements.push({ sql: block[0] ?? '', block, args: [], onRows: null, onError: null });
       },
     };
 
@@ -240,7 +241,7 @@ class DatabaseCore {
         const statement = statements[i]!;
         let result: ResultSet;
         try {
-          result = execute(db, statement);
+          result = statement.block ? await executeBlock(db, statement.block) : execute(db, statement);
           if (!READ_ONLY.test(statement.sql)) wrote = true;
         } catch (e) {
           const error = toSqlError(e);
@@ -317,11 +318,36 @@ function rowsOf(columns: string[], values: SqlValue[][]): ResultRows {
   };
 }
 
-function execute(db: SqlJsDatabase, statement: QueuedStatement): ResultSet {
-  if (statement.block) {
-    db.run(statement.sql);
-    return NO_ROWS;
+// About as much statement text as the engine runs in a few milliseconds on a phone, so that a long
+// block never holds the page for long.
+const BLOCK_SLICE_CHARS = 32_000;
+
+async function executeBlock(db: SqlJsDatabase, block: readonly string[]): Promise<ResultSet> {
+  let start = 0;
+  while (start < block.length) {
+    let end = start;
+    for (let chars = 0; end < block.length && chars < BLOCK_SLICE_CHARS; end++) chars += block[end]!.length;
+    // A line break before each separator, so that a statement ending in a comment keeps its end.
+    db.run(block.slice(start, end).join('\n;\n'));
+    start = end;
+    if (start < block.length) await nextTask();
   }
+  return NO_ROWS;
+}
+
+// A turn for the page's other tasks (input, rendering) without the delay a chain of timers gets.
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+function execute(db: SqlJsDatabase, statement: QueuedStatement): ResultSet {
   const stmt = db.prepare(statement.sql);
   try {
     if (statement.args.length > 0) stmt.bind(statement.args.map(toBindable));
