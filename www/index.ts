@@ -118,11 +118,16 @@ function buildScreens(): void {
   wireControls();
 }
 
+// Once the page has loaded, so that the service worker's precaching of the whole app does not
+// compete with the first screen for the network.
 function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  navigator.serviceWorker.register('./sw.js').catch(() => {
-    // Without a service worker the app still runs; it only cannot start offline.
-  });
+  const register = () =>
+    navigator.serviceWorker.register('./sw.js').catch(() => {
+      // Without a service worker the app still runs; it only cannot start offline.
+    });
+  if (document.readyState === 'complete') void register();
+  else window.addEventListener('load', () => void register(), { once: true });
 }
 
 function start(): void {

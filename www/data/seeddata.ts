@@ -43,7 +43,31 @@ function statementsOf(texts: string[]): string[] {
   return texts.flatMap((text) => text.split('\n')).filter((line) => line.trim() !== '');
 }
 
+// The seed files are large next to the first screen; on a first start they are asked for once the
+// page and its pictures have loaded and the first screen has been drawn (or a moment has passed, as
+// a hidden page draws nothing), so that they do not hold up the first screen on a slow network. The
+// engine and the stored database take about as long to get ready, so the seeding hardly waits.
+function pageLoaded(): Promise<void> {
+  if (typeof document === 'undefined' || document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) =>
+    window.addEventListener(
+      'load',
+      () => {
+        const timer = setTimeout(resolve, 100);
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            clearTimeout(timer);
+            resolve();
+          }, 0),
+        );
+      },
+      { once: true },
+    ),
+  );
+}
+
 export async function loadSeedStatements(): Promise<SeedStatements> {
+  await pageLoaded();
   const files = seedFiles();
   let texts: string[];
   try {
