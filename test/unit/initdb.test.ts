@@ -4,6 +4,7 @@ import { configureKeyValueStore, memoryKeyValueStore } from '../../www/platform/
 import { memoryImageStore } from '../../www/platform/imagestore.ts';
 import { checkDatabase, db, errorCB, loadInitdb, openSecondHandle } from '../../www/data/initdb.ts';
 import { configureSeedLoader } from '../../www/data/seeddata.ts';
+import type { SqlTransaction } from '../../www/platform/database.ts';
 import { freshEnvironment, nodeSeedLoader, query, seedLines, settle, type MemoryStore } from '../support/nodedb.ts';
 
 let alerts: string[];
@@ -40,6 +41,9 @@ beforeEach(() => {
 });
 
 const stationCount = seedLines('stations').length;
+
+// One write transaction on the shared handle, done once it has committed.
+const write = (body: (tx: SqlTransaction) => void) => new Promise<void>((done) => db.transaction(body, null, done));
 
 describe('first start', () => {
   it('seeds the catalogue and the stations and stores the version only after the commit', async () => {
@@ -121,12 +125,10 @@ describe('schema check', () => {
 
   it('reseeding after a version change keeps the gardens and their plants and does not double the catalogue', async () => {
     await start();
-    await new Promise<void>((done) =>
-      db.transaction((tx) => {
-        tx.executeSql("INSERT INTO Gardens (GardenName, GardenLocation) VALUES ('Back yard', '147271')");
-        tx.executeSql('INSERT INTO GardenPlants (GardenID, PlantID) VALUES (1, 5)');
-      }, null, done),
-    );
+    await write((tx) => {
+      tx.executeSql("INSERT INTO Gardens (GardenName, GardenLocation) VALUES ('Back yard', '147271')");
+      tx.executeSql('INSERT INTO GardenPlants (GardenID, PlantID) VALUES (1, 5)');
+    });
     kv.setItem('dbVersion', '0.9');
     await start();
     expect(kv.getItem('dbVersion')).toBe('1.0');
@@ -140,14 +142,12 @@ describe('schema check', () => {
 
   it('a seeding that fails leaves everything as it was, alerts once, and the next check seeds again', async () => {
     await start();
-    await new Promise<void>((done) =>
-      db.transaction((tx) => {
-        tx.executeSql("INSERT INTO Gardens (GardenName, GardenLocation) VALUES ('Allotment', '900001')");
-        // A view where the seeding expects a table makes one of its statements fail midway.
-        tx.executeSql('DROP TABLE WeatherData');
-        tx.executeSql('CREATE VIEW WeatherData AS SELECT 1 AS x');
-      }, null, done),
-    );
+    await write((tx) => {
+      tx.executeSql("INSERT INTO Gardens (GardenName, GardenLocation) VALUES ('Allotment', '900001')");
+      // A view where the seeding expects a table makes one of its statements fail midway.
+      tx.executeSql('DROP TABLE WeatherData');
+      tx.executeSql('CREATE VIEW WeatherData AS SELECT 1 AS x');
+    });
     kv.setItem('dbVersion', 'old');
     saves = 0;
     await start();
@@ -158,7 +158,7 @@ describe('schema check', () => {
     expect(await query(db, 'SELECT count(*) AS n FROM Plants')).toEqual([{ n: 161 }]);
     expect(await query(db, 'SELECT GardenName FROM Gardens')).toEqual([{ GardenName: 'Allotment' }]);
 
-    await new Promise<void>((done) => db.transaction((tx) => tx.executeSql('DROP VIEW WeatherData'), null, done));
+    await write((tx) => tx.executeSql('DROP VIEW WeatherData'));
     checkDatabase();
     await settle(db);
     expect(kv.getItem('dbVersion')).toBe('1.0');
@@ -228,12 +228,10 @@ describe('the seed statements, fetched only by a seeding', () => {
     })],
   ])('%s: the seeding changes nothing, alerts once, and the next check seeds', async (_case, failing) => {
     await start();
-    await new Promise<void>((done) =>
-      db.transaction((tx) => {
-        tx.executeSql("INSERT INTO Gardens (GardenName, GardenLocation) VALUES ('Allotment', '900001')");
-        tx.executeSql("DELETE FROM CityState WHERE ST <> 'RI'");
-      }, null, done),
-    );
+    await write((tx) => {
+      tx.executeSql("INSERT INTO Gardens (GardenName, GardenLocation) VALUES ('Allotment', '900001')");
+      tx.executeSql("DELETE FROM CityState WHERE ST <> 'RI'");
+    });
     kv.setItem('dbVersion', 'old');
     saves = 0;
     freshEnvironment(store);
