@@ -6,6 +6,7 @@
 // spring date to its fall date (by 1 to 94 days), because it is the count of a colder-than-average year.
 
 import { rng } from '../random.ts';
+import { frostLine, spread, type FrostLine } from '../climate.ts';
 import { fallDay, parseDate } from '../dates.ts';
 import type { Place } from './places.ts';
 import type { Position } from './coords.ts';
@@ -34,33 +35,34 @@ interface Base {
   k28: number;
 }
 
-// State offsets to the continental baseline (days: spring later +, fall later +), from the states'
-// known climates: the Gulf coast and the Chesapeake long seasons, northern New England and the
-// northern Rockies short ones, the high deserts of Nevada and New Mexico with wide spring-fall spreads.
+// The continental baseline of the slice and the high deserts of Nevada and New Mexico (dry air, cold
+// nights for their latitude, warm days; frost-free seasons set mostly by height).
+// Site hints: c coast, l lake shore, u town, b bay or river bottom, v cold valley.
+const HINTS: FrostLine['terms'] = [['c', -12, 16], ['l', -5, 8], ['u', -4, 5], ['b', -3, 3], ['v', 12, -12]];
+const BASELINE: FrostLine = {
+  lat0: 37, elev0: 0, spring: 100, springPerDeg: 3.6, springPerStep: 6.5, fall: 323, fallPerDeg: 3.2, fallPerStep: 5.5, terms: HINTS,
+};
+const DESERT: FrostLine = {
+  lat0: 35, elev0: 0, spring: 42, springPerDeg: 3.0, springPerStep: 15, fall: 370, fallPerDeg: 2.5, fallPerStep: 13, terms: HINTS,
+};
+// State offsets to the baseline (days: spring later +, fall later +), from the states' known climates:
+// the Gulf coast and the Chesapeake long seasons, northern New England and the northern Rockies short ones.
 const STATE_OFFSET: Record<string, [number, number]> = {
   KS: [8, 0], KY: [-2, -4], LA: [4, -10], ME: [10, -12], MD: [-2, 4], MA: [6, -6], MI: [8, -6], MN: [8, -8],
-  MS: [4, -12], MO: [0, -4], MT: [-2, 0], NE: [6, -6], NV: [0, 0], NH: [12, -8], NJ: [4, 4], NM: [0, 0],
+  MS: [4, -12], MO: [0, -4], MT: [-2, 0], NE: [6, -6], NH: [12, -8], NJ: [4, 4],
+};
+const LINES: Record<string, FrostLine> = {
+  ...Object.fromEntries(Object.entries(STATE_OFFSET).map(([st, shift]) => [st, { ...BASELINE, shift }])),
+  NV: DESERT,
+  NM: DESERT,
 };
 
 function model(p: Place, pos: Position): Base {
   const r = rng(`climate ${p.st} ${p.city}`);
-  const noise = (amp: number) => (r() - 0.5) * 2 * amp;
-  const e = p.elevFt / 1000;
+  const noise = (amp: number) => spread(r, amp);
   const lat = pos.lat;
-  const [so, fo] = STATE_OFFSET[p.st] ?? [0, 0];
-  let s = 100 + 3.6 * (lat - 37) + 6.5 * e + so;
-  let f = 323 - 3.2 * (lat - 37) - 5.5 * e + fo;
-  // The deserts: dry air, cold nights for their latitude, warm days; frost-free seasons set mostly by height.
-  if (p.st === 'NV' || p.st === 'NM') {
-    s = 42 + 3.0 * (lat - 35) + 15 * e;
-    f = 370 - 2.5 * (lat - 35) - 13 * e;
-  }
-  const h = p.hints;
-  if (h.includes('c')) { s -= 12; f += 16; }
-  if (h.includes('l')) { s -= 5; f += 8; }
-  if (h.includes('u')) { s -= 4; f += 5; }
-  if (h.includes('b')) { s -= 3; f += 3; }
-  if (h.includes('v')) { s += 12; f -= 12; }
+  const features = Object.fromEntries([...p.hints].map((h) => [h, 1]));
+  let { spring: s, fall: f } = frostLine(LINES[p.st]!, { lat, elevFt: p.elevFt, features });
   s += noise(2.5);
   f += noise(2.5);
   const season = f - s;

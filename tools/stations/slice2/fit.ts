@@ -6,6 +6,7 @@ import { fallDay, springDay, usDate } from '../dates.ts';
 
 export { fallDay, springDay };
 import { rng } from '../random.ts';
+import { frostLine, spread, type FrostLine } from '../climate.ts';
 import { usStationRow, type StationRow } from '../row.ts';
 import { latFromSeconds, lonFromSeconds, offsetPosition, toSeconds } from '../geo.ts';
 
@@ -105,7 +106,17 @@ export interface StateFit {
 }
 
 function noise(key: string, amp: number): number {
-  return (rng(key)() * 2 - 1) * amp;
+  return spread(rng(key), amp);
+}
+
+// The stations of a state are ranked by a frost line through the origin with the state's marine terms:
+// the scores order them, the stated ranges give the dates.
+function rankLine(fit: StateFit): FrostLine {
+  return {
+    lat0: 0, elev0: 0, elevStep: 1, spring: 0, springPerDeg: 3.0, springPerStep: 0.0095, fall: 0, fallPerDeg: 3.0, fallPerStep: 0.0095,
+    highElev: { aboveFt: 5000, perSqFt: 0.0000009 },
+    terms: [['marine', -fit.marineSpring, fit.marineFall], ['local', 1, -1]],
+  };
 }
 
 function monthOfSpring(n: number): string {
@@ -182,12 +193,9 @@ function clamp(x: number, lo: number, hi: number): number {
 export function fitState(fit: StateFit): Work[] {
   const rows: Work[] = fit.specs.map((spec) => {
     const key = `${fit.st}:${spec.city}`;
-    const coldS =
-      3.0 * spec.lat + 0.0095 * spec.elev + 0.0000009 * Math.max(0, spec.elev - 5000) ** 2 -
-      fit.marineSpring * spec.marine + spec.local + noise(key + ':s', 2.5);
-    const warmF =
-      -3.0 * spec.lat - 0.0095 * spec.elev - 0.0000009 * Math.max(0, spec.elev - 5000) ** 2 +
-      fit.marineFall * spec.marine - spec.local + noise(key + ':f', 2.5);
+    const line = frostLine(rankLine(fit), { lat: spec.lat, elevFt: spec.elev, features: { marine: spec.marine, local: spec.local } });
+    const coldS = line.spring + noise(key + ':s', 2.5);
+    const warmF = line.fall + noise(key + ':f', 2.5);
     const v = { s36: null, s32: null, s28: null, f36: null, f32: null, f28: null, c36: null, c32: null, c28: null };
     return { spec, pin: { ...(fit.pins[spec.city] ?? {}) }, v, coldS, warmF };
   });

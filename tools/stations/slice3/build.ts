@@ -6,6 +6,7 @@ import { usStationRow, type StationRow } from '../row.ts';
 import { calculateDistance, hasDigitTail, latFromSeconds, lonFromSeconds } from '../geo.ts';
 import { fallDay, parseDate } from '../dates.ts';
 import { rng } from '../random.ts';
+import { frostLine, spread, type FrostLine } from '../climate.ts';
 import { PLACES } from './places.ts';
 import { CLOSEST_PAIR, FIXED_COOP, FULL_ROWS, PARTIAL } from './pinned.ts';
 import {
@@ -246,68 +247,51 @@ function fitLongitudeTails(stations: Station[]): void {
 
 // ---------------------------------------------------------------- climate model
 
-interface StateModel {
-  latRef: number;
-  eRef: number; // feet
-  s0: number; // 32 °F last spring frost at the reference, day of year
-  f0: number; // 32 °F first fall frost at the reference
-  sLat: number;
-  fLat: number;
-  sLo: number; // days per 1000 ft below the reference
-  sHi: number; // days per 1000 ft above it
-  fLo: number;
-  fHi: number;
-  cS: number; // a shore station's spring comes this much earlier
-  cF: number; // and its fall this much later
-}
+// A state's frost line from its reference station (latitude, feet, the 32 °F dates there, days per degree
+// north and per 1000 ft below and above the reference, and a shore station's earlier spring and later fall).
+const line = (
+  lat0: number, elev0: number, spring: number, fall: number, perDeg: number,
+  [springBelow, springAbove, fallBelow, fallAbove]: [number, number, number, number], [coastSpring, coastFall]: [number, number],
+  extra: NonNullable<FrostLine['terms']> = [],
+): FrostLine => ({
+  lat0, elev0, spring, springPerDeg: perDeg, springPerStep: springAbove, springPerStepBelow: springBelow,
+  fall, fallPerDeg: perDeg, fallPerStep: fallAbove, fallPerStepBelow: fallBelow,
+  terms: [['coast', -coastSpring, coastFall], ['cold', 1, -1], ...extra],
+});
 
-const MODELS: Record<string, StateModel> = {
-  CO: { latRef: 38.3, eRef: 4700, s0: 128, f0: 280, sLat: 3, fLat: 3, sLo: 4, sHi: 15, fLo: 4, fHi: 7, cS: 0, cF: 0 },
-  CT: { latRef: 41.5, eRef: 300, s0: 126, f0: 290, sLat: 4, fLat: 4, sLo: 0, sHi: 8, fLo: 0, fHi: 8, cS: 10, cF: 14 },
-  DE: { latRef: 39.2, eRef: 50, s0: 110, f0: 302, sLat: 4, fLat: 4, sLo: 0, sHi: 10, fLo: 0, fHi: 10, cS: 10, cF: 14 },
-  GA: { latRef: 32.5, eRef: 400, s0: 93, f0: 316, sLat: 3.5, fLat: 3.5, sLo: 0, sHi: 8, fLo: 0, fHi: 8, cS: 14, cF: 34 },
-  ID: { latRef: 44, eRef: 3000, s0: 138, f0: 275, sLat: 2.5, fLat: 2.5, sLo: 4, sHi: 18, fLo: 4, fHi: 9, cS: 0, cF: 0 },
-  IL: { latRef: 40, eRef: 600, s0: 119, f0: 301, sLat: 3.2, fLat: 3.2, sLo: 5, sHi: 5, fLo: 5, fHi: 5, cS: 6, cF: 10 },
-  IN: { latRef: 40, eRef: 700, s0: 121, f0: 295, sLat: 3.2, fLat: 3.2, sLo: 5, sHi: 5, fLo: 5, fHi: 5, cS: 6, cF: 10 },
-  IA: { latRef: 42, eRef: 1000, s0: 124, f0: 286, sLat: 3, fLat: 3, sLo: 4, sHi: 4, fLo: 4, fHi: 4, cS: 0, cF: 0 },
-  KS: { latRef: 38.5, eRef: 1000, s0: 117, f0: 301, sLat: 3, fLat: 3, sLo: 4, sHi: 8, fLo: 4, fHi: 3, cS: 0, cF: 0 },
-  NC: { latRef: 35.5, eRef: 500, s0: 100, f0: 302, sLat: 3.5, fLat: 3.5, sLo: 0, sHi: 11, fLo: 0, fHi: 9, cS: 10, cF: 15 },
-  ND: { latRef: 47, eRef: 1500, s0: 146, f0: 266, sLat: 2.5, fLat: 2.5, sLo: 0, sHi: 4, fLo: 0, fHi: 4, cS: 0, cF: 0 },
-  OH: { latRef: 40, eRef: 800, s0: 124, f0: 292, sLat: 3.2, fLat: 3.2, sLo: 6, sHi: 6, fLo: 6, fHi: 6, cS: 10, cF: 16 },
-  OK: { latRef: 35.5, eRef: 1000, s0: 104, f0: 313, sLat: 3, fLat: 3, sLo: 3, sHi: 6, fLo: 3, fHi: 5, cS: 0, cF: 0 },
-  OR: { latRef: 44, eRef: 500, s0: 118, f0: 295, sLat: 2.5, fLat: 2.5, sLo: 0, sHi: 12, fLo: 0, fHi: 10, cS: 0, cF: 45 },
+const LINES: Record<string, FrostLine> = {
+  CO: line(38.3, 4700, 128, 280, 3, [4, 15, 4, 7], [0, 0]),
+  CT: line(41.5, 300, 126, 290, 4, [0, 8, 0, 8], [10, 14]),
+  DE: line(39.2, 50, 110, 302, 4, [0, 10, 0, 10], [10, 14]),
+  GA: line(32.5, 400, 93, 316, 3.5, [0, 8, 0, 8], [14, 34]),
+  ID: line(44, 3000, 138, 275, 2.5, [4, 18, 4, 9], [0, 0]),
+  IL: line(40, 600, 119, 301, 3.2, [5, 5, 5, 5], [6, 10]),
+  IN: line(40, 700, 121, 295, 3.2, [5, 5, 5, 5], [6, 10]),
+  IA: line(42, 1000, 124, 286, 3, [4, 4, 4, 4], [0, 0]),
+  KS: line(38.5, 1000, 117, 301, 3, [4, 8, 4, 3], [0, 0]),
+  NC: line(35.5, 500, 100, 302, 3.5, [0, 11, 0, 9], [10, 15]),
+  ND: line(47, 1500, 146, 266, 2.5, [0, 4, 0, 4], [0, 0]),
+  OH: line(40, 800, 124, 292, 3.2, [6, 6, 6, 6], [10, 16]),
+  OK: line(35.5, 1000, 104, 313, 3, [3, 6, 3, 5], [0, 0]),
+  // East of the Cascades the high desert is continental; above 4,000 ft the valleys are frosty all summer.
+  OR: line(44, 500, 118, 295, 2.5, [0, 12, 0, 10], [0, 45], [['eastOfCascades', 12, -12], ['kftAbove4000', 20, -10]]),
+  // Florida: warmth from latitude, the sea and the panhandle's colder winters, and the frost tiers.
+  FL: {
+    lat0: 25.6, elev0: 0, spring: 14, springPerDeg: 10, springPerStep: 0, fall: 430, fallPerDeg: 13, fallPerStep: 0,
+    terms: [['inland', 15, -20], ['panhandle', 10, -8], ['tier32', -8, 0], ['tier28', -3, 12], ['cold', 1, -1]],
+  },
 };
 
 function modelDates(s: Station): void {
   const r = rng(`model|${key(s)}`);
-  const noise = () => (r() - 0.5) * 6;
   const [lat, lon] = pos(s);
-  if (s.st === 'FL') {
-    // Florida: warmth from latitude, the sea and the panhandle's colder winters.
-    const inland = 1 - s.coast;
-    const pan = lon < -84.5 ? 1 : 0;
-    const [, t32, t28] = s.tier;
-    s.springModel = 14 + 10 * (lat - 25.6) + 15 * inland + 10 * pan - 8 * t32 - 3 * t28 + s.cold + noise();
-    s.fallModel = 430 - 13 * (lat - 25.6) - 20 * inland - 8 * pan + 12 * t28 - s.cold + noise();
-    return;
-  }
-  const m = MODELS[s.st]!;
-  const e = (s.elev - m.eRef) / 1000;
-  let spring = m.s0 + m.sLat * (lat - m.latRef) + (e < 0 ? m.sLo * e : m.sHi * e) - m.cS * s.coast + s.cold;
-  let fall = m.f0 - m.fLat * (lat - m.latRef) - (e < 0 ? m.fLo * e : m.fHi * e) + m.cF * s.coast - s.cold;
-  if (s.st === 'OR') {
-    // East of the Cascades the high desert is continental; above 4,000 ft the valleys are frosty all summer.
-    if (lon > -121.6) {
-      spring += 12;
-      fall -= 12;
-    }
-    if (s.elev > 4000) {
-      spring += 20 * ((s.elev - 4000) / 1000);
-      fall -= 10 * ((s.elev - 4000) / 1000);
-    }
-  }
-  s.springModel = spring + noise();
-  s.fallModel = fall + noise();
+  const features = {
+    coast: s.coast, cold: s.cold, inland: 1 - s.coast, panhandle: lon < -84.5 ? 1 : 0, tier32: s.tier[1], tier28: s.tier[2],
+    eastOfCascades: lon > -121.6 ? 1 : 0, kftAbove4000: s.elev > 4000 ? (s.elev - 4000) / 1000 : 0,
+  };
+  const { spring, fall } = frostLine(LINES[s.st]!, { lat, elevFt: s.elev, features });
+  s.springModel = spring + spread(r, 3);
+  s.fallModel = fall + spread(r, 3);
 }
 
 // ---------------------------------------------------------------- fitting the averages

@@ -1,0 +1,84 @@
+// The frost climate of every US station of the seed: one model of the 32 °F last spring and first fall
+// frost, and the steps every block's fitting shares. What differs between regions is data: each block
+// gives the lines of its states or zones (reference point, slopes, site terms) and picks its fitting.
+//
+// Dates are season days (see dates.ts): a spring date before 1 January counts below 1, a fall date after
+// 31 December above 365. Every step keeps the exact order of its arithmetic, since the seed files are
+// compared byte for byte.
+
+export type DateCol = 's36' | 's32' | 's28' | 'f36' | 'f32' | 'f28';
+export type CountCol = 'c36' | 'c32' | 'c28';
+export type Col = DateCol | CountCol;
+export const DATE_COLS: readonly DateCol[] = ['s36', 's32', 's28', 'f36', 'f32', 'f28'];
+export const COUNT_COLS: readonly CountCol[] = ['c36', 'c32', 'c28'];
+export const COLS: readonly Col[] = [...DATE_COLS, ...COUNT_COLS];
+export type Frost = Record<Col, number | null>;
+
+// ---------------------------------------------------------------- the 32 °F frost line
+
+// A region's frost line: the 32 °F dates at a reference point and how they move away from it. Spring comes
+// later and fall earlier to the north and with height; `terms` add site features in the order given.
+export interface FrostLine {
+  lat0: number;
+  elev0: number; // feet
+  // Feet per elevation step the slopes are given for (1000, or 1 for slopes per foot).
+  elevStep?: number;
+  spring: number;
+  springPerDeg: number;
+  // Days later per step above the reference, and below it where that differs.
+  springPerStep: number;
+  springPerStepBelow?: number;
+  fall: number;
+  fallPerDeg: number;
+  fallPerStep: number;
+  fallPerStepBelow?: number;
+  // Days added to the spring and fall date over the whole region (a state's offset to a shared line).
+  shift?: readonly [spring: number, fall: number];
+  // Extra lateness growing with the square of the height above a level (high mountain basins).
+  highElev?: { aboveFt: number; perSqFt: number };
+  // Site features (named in the block's site record) with their spring and fall weights.
+  terms?: readonly (readonly [feature: string, spring: number, fall: number])[];
+}
+
+export interface Site {
+  lat: number;
+  elevFt: number;
+  // Feature values by name: 0/1 flags or amounts (coast strength, days of a cold-air pocket, …).
+  features?: Readonly<Record<string, number>>;
+}
+
+// The modelled 32 °F last spring and first fall frost of a site, before any noise or fitting.
+export function frostLine(line: FrostLine, site: Site): { spring: number; fall: number } {
+  const dLat = site.lat - line.lat0;
+  const dElev = (site.elevFt - line.elev0) / (line.elevStep ?? 1000);
+  const sSlope = dElev < 0 ? (line.springPerStepBelow ?? line.springPerStep) : line.springPerStep;
+  const fSlope = dElev < 0 ? (line.fallPerStepBelow ?? line.fallPerStep) : line.fallPerStep;
+  let spring = line.spring + line.springPerDeg * dLat + sSlope * dElev;
+  let fall = line.fall - line.fallPerDeg * dLat - fSlope * dElev;
+  if (line.shift) {
+    spring += line.shift[0];
+    fall += line.shift[1];
+  }
+  if (line.highElev) {
+    const high = line.highElev.perSqFt * Math.max(0, site.elevFt - line.highElev.aboveFt) ** 2;
+    spring += high;
+    fall -= high;
+  }
+  for (const [feature, ws, wf] of line.terms ?? []) {
+    const x = site.features?.[feature] ?? 0;
+    spring += ws * x;
+    fall += wf * x;
+  }
+  return { spring, fall };
+}
+
+// ---------------------------------------------------------------- shared steps
+
+// Symmetric noise of the given amplitude from a deterministic draw.
+export function spread(draw: () => number, amp: number): number {
+  return (draw() * 2 - 1) * amp;
+}
+
+export function clamp(x: number, lo: number, hi: number): number {
+  return Math.min(hi, Math.max(lo, x));
+}
