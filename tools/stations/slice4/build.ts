@@ -6,6 +6,7 @@ import { fallDay, parseDate } from '../dates.ts';
 import { rng } from '../random.ts';
 import { usStationRow, type FrostValues, type StationRow } from '../row.ts';
 import { modelDates } from './climate.ts';
+import { holdPins } from '../pins.ts';
 import { CANADIAN_ROWS, FIXED_COOP, PINNED, STATE_BOUNDS, STATE_ORDER } from './facts.ts';
 import { calculateDistance, hasDigitTail, latFromSeconds, lonFromSeconds, round4, toSeconds } from '../geo.ts';
 import { boxWindow, pointOf, searchPositions, type GridPoint, type PairDistance, type Point, type Sought, type StatedDistance } from '../search.ts';
@@ -244,7 +245,7 @@ function frostValues(p: Place): FrostValues {
   if (p.tags.has('jul')) s32 = Math.min(Math.max(s32, 183 + Math.floor(r() * 10)), 210);
   else if (s32 > 179) s32 = 172 + Math.floor(r() * 8);
   s32 = Math.max(s32, 38);
-  if (pin.spring10_32) s32 = parseDate(pin.spring10_32)!;
+  if (pin.s32) s32 = parseDate(pin.s32)!;
 
   let f32 = Math.round(m.fall);
   if (p.tags.has('jan')) {
@@ -252,7 +253,7 @@ function frostValues(p: Place): FrostValues {
     if (f32 > 387) f32 = 384 + Math.floor(r() * 4);
   } else if (f32 > 364) f32 = 356 + Math.floor(r() * 8);
   f32 = Math.max(f32, 232 + Math.floor(r() * 4), s32 + (p.tags.has('jul') ? 24 : 40));
-  if (pin.fall90_32 && pin.fall90_32 !== '00/00') f32 = fallDay(pin.fall90_32)!;
+  if (pin.f32 && pin.f32 !== '00/00') f32 = fallDay(pin.f32)!;
 
   const season = noFall32 ? 330 : f32 - s32;
   const coastal = p.tags.has('c');
@@ -261,15 +262,15 @@ function frostValues(p: Place): FrostValues {
   const g3 = Math.max(2, Math.round(5 + season * 0.04 + r() * 6 + (coastal ? 6 : 0)));
   const g4 = Math.max(3, Math.round(8 + season * 0.06 + r() * 8));
 
-  const s36 = pin.spring10_36 ? parseDate(pin.spring10_36)! : s32 + g1;
-  const s28 = pin.spring10_28 ? parseDate(pin.spring10_28)! : Math.max(s32 - g2, 1 + Math.floor(r() * 5));
+  const s36 = pin.s36 ? parseDate(pin.s36)! : s32 + g1;
+  const s28 = pin.s28 ? parseDate(pin.s28)! : Math.max(s32 - g2, 1 + Math.floor(r() * 5));
   let f36: number | null = f32 - g3;
   let f28: number | null = Math.min(f32 + g4, 365 + 45);
   if (p.tags.has('nf36')) f36 = 350 + Math.floor(r() * 20);
   if (p.tags.has('nf')) f36 = null;
   if (noFall32 || p.tags.has('n28')) f28 = null;
-  if (pin.fall90_36) f36 = pin.fall90_36 === '00/00' ? null : fallDay(pin.fall90_36)!;
-  if (pin.fall90_28) f28 = pin.fall90_28 === '00/00' ? null : fallDay(pin.fall90_28)!;
+  if (pin.f36) f36 = pin.f36 === '00/00' ? null : fallDay(pin.f36)!;
+  if (pin.f28) f28 = pin.f28 === '00/00' ? null : fallDay(pin.f28)!;
   const f32v: number | null = noFall32 ? null : f32;
 
   // Freeze-free days: somewhat shorter than the span between the two dates of a threshold, or,
@@ -283,10 +284,10 @@ function frostValues(p: Place): FrostValues {
   let c36 = free(s36, f36, CAP.free36, 1);
   let c32 = free(s32, f32v, CAP.free32, 1);
   let c28 = free(s28, f28, CAP.free28, 22);
-  if (pin.free90_36) c36 = Number(pin.free90_36);
-  if (pin.free90_32) c32 = Number(pin.free90_32);
-  if (pin.free90_28 && pin.free90_28 !== '9999') c28 = Number(pin.free90_28);
-  return { s36, s32, s28, f36, f32: f32v, f28, c36, c32, c28: pin.free90_28 === '9999' ? null : c28 };
+  if (pin.c36) c36 = Number(pin.c36);
+  if (pin.c32) c32 = Number(pin.c32);
+  if (pin.c28 && pin.c28 !== '9999') c28 = Number(pin.c28);
+  return { s36, s32, s28, f36, f32: f32v, f28, c36, c32, c28: pin.c28 === '9999' ? null : c28 };
 }
 
 // ---- the slice ------------------------------------------------------------------------------------
@@ -300,11 +301,8 @@ export function buildUsRows(): StationRow[] {
     const run = places.filter((p) => p.st === st);
     assignCoops(st, run).forEach((c, i) => coops.set(run[i]!.key, c));
   }
-  return places.map((p) => {
-    const pin = PINNED[p.key] ?? {};
-    const row = usStationRow({ COOP: coops.get(p.key)!, ST: p.st, COUNTY: pin.COUNTY ?? p.county, CITY: p.name }, p.lat, p.lon, frostValues(p));
-    return { ...row, ...pin, COOP: row.COOP, ST: row.ST, CITY: row.CITY } as StationRow;
-  });
+  const rows = places.map((p) => usStationRow({ COOP: coops.get(p.key)!, ST: p.st, COUNTY: p.county, CITY: p.name }, p.lat, p.lon, frostValues(p)));
+  return holdPins(rows, PINNED);
 }
 
 export function buildSlice(): StationRow[] {
