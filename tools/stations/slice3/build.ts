@@ -4,11 +4,12 @@
 
 import { usStationRow, type StationRow } from '../row.ts';
 import { calculateDistance, hasDigitTail, latFromSeconds, lonFromSeconds } from '../geo.ts';
-import { fallDay, parseDate } from '../dates.ts';
+import { parseDate } from '../dates.ts';
 import { rng } from '../random.ts';
 import { frostLine, spread, type FrostLine } from '../climate.ts';
 import { PLACES } from './places.ts';
-import { CLOSEST_PAIR, FIXED_COOP, FULL_ROWS, PARTIAL } from './pinned.ts';
+import { CLOSEST_PAIR, FIXED_COOP, PINS } from './pinned.ts';
+import { holdPins, isFullRow, pinnedFrost, pinnedValue, type PinnedRow } from '../pins.ts';
 import {
   FALL_MONTHS, LATE_SPRING_BY_STATE, SPRING_MONTHS, STATE_RUNS, TAIL_LONGITUDES, WINTER_FALL_BY_STATE, ZERO_32,
   ZERO_36,
@@ -31,7 +32,8 @@ interface Station {
   coop: string;
   latSec: number;
   lonSec: number; // seconds of arc west
-  pinned: string[] | null; // the full row, when every value is given
+  pin: PinnedRow | undefined; // the values given for the station
+  full: boolean; // every value is given
   // modelled values, season days (a fall date after 31 December counts on from 365)
   springModel: number;
   fallModel: number;
@@ -76,7 +78,8 @@ function parsePlaces(): Station[] {
         coop: '',
         latSec: 0,
         lonSec: 0,
-        pinned: null,
+        pin: PINS[key({ st: run.st, name: name! })],
+        full: false,
         springModel: 0,
         fallModel: 0,
         spring: [null, null, null],
@@ -123,23 +126,12 @@ function assignCoops(stations: Station[]): void {
   }
 }
 
-function parseFullRows(): Map<string, string[]> {
-  const map = new Map<string, string[]>();
-  for (const line of FULL_ROWS.split('\n')) {
-    if (line.trim() === '') continue;
-    const cells = line.split('|');
-    if (cells.length !== 17) throw new Error(`pinned row needs 17 values: ${line}`);
-    map.set(`${cells[1]}|${cells[3]}`, cells);
-  }
-  return map;
-}
-
-function placeStations(stations: Station[], full: Map<string, string[]>): void {
+function placeStations(stations: Station[]): void {
   for (const s of stations) {
-    const pin = full.get(key(s));
-    s.pinned = pin ?? null;
-    const lat = pin ? Number(pin[4]) : s.approxLat;
-    const lon = pin ? Number(pin[5]) : s.approxLon;
+    s.full = isFullRow(s.pin);
+    const pin = s.full ? s.pin! : undefined;
+    const lat = pin ? pin.lat_dec! : s.approxLat;
+    const lon = pin ? pin.long_dec! : s.approxLon;
     const exactLat = pin !== undefined || s.exactLat;
     const exactLon = pin !== undefined || s.exactLon;
     const r = rng(`place|${key(s)}`);
@@ -415,7 +407,7 @@ function deriveThresholds(s: Station): void {
   const s32 = s.spring[1];
   const f32 = s.fall[1];
   const [t36, , t28] = s.tier;
-  const PARTIAL36 = PARTIAL[key(s)]?.spring36;
+  const PARTIAL36 = s.pin?.s36;
   // Spring: 36 °F later, 28 °F earlier than the 32 °F date.
   if (t36 < 3) {
     if (PARTIAL36) s.spring[0] = parseDate(PARTIAL36);
@@ -496,14 +488,6 @@ function settleCounts(s: Station, zero: boolean[], caps: number[]): void {
 // ---------------------------------------------------------------- assembling
 
 function toRow(s: Station): StationRow {
-  if (s.pinned) {
-    const c = s.pinned;
-    return {
-      COOP: c[0]!, ST: c[1]!, COUNTY: c[2]!, CITY: c[3]!, lat_dec: Number(c[4]), long_dec: Number(c[5]),
-      avg_last_spring: c[6]!, avg_first_fall: c[7]!, spring10_36: c[8]!, spring10_32: c[9]!, spring10_28: c[10]!,
-      fall90_36: c[11]!, fall90_32: c[12]!, fall90_28: c[13]!, free90_36: c[14]!, free90_32: c[15]!, free90_28: c[16]!,
-    };
-  }
   const [lat, lon] = pos(s);
   const [s36, s32, s28] = s.spring;
   const [f36, f32, f28] = s.fall;
@@ -511,27 +495,21 @@ function toRow(s: Station): StationRow {
   return usStationRow({ COOP: s.coop, ST: s.st, COUNTY: s.county, CITY: s.name }, lat, lon, { s36: s36!, s32: s32!, s28: s28!, f36: f36!, f32: f32!, f28: f28!, c36: c36!, c32: c32!, c28: c28! });
 }
 
+// Read a pinned row's values back into the station so that the fitting counts them.
 function loadPinned(s: Station): void {
-  // Read a pinned row's values back into the station so that the fitting counts them.
-  const c = s.pinned!;
-  for (let t = 0; t < 3; t++) {
-    s.spring[t] = parseDate(c[8 + t]!);
-    s.fall[t] = fallDay(c[11 + t]!);
-    s.free[t] = c[14 + t] === '9999' ? null : Number(c[14 + t]);
-  }
-  if (s.spring[2] !== null && s.spring[2] > 300) s.spring[2] -= 365; // a December spring date: the winter before
+  const v = pinnedFrost(s.pin);
+  s.spring = [v.s36!, v.s32!, v.s28!];
+  s.fall = [v.f36!, v.f32!, v.f28!];
+  s.free = [v.c36!, v.c32!, v.c28!];
 }
 
+const COUNTS = ['c36', 'c32', 'c28'] as const;
+const givenCounts = (s: Station) => (COUNTS.some((c) => s.pin?.[c] !== undefined) ? COUNTS.map((c) => s.pin?.[c] ?? null) : undefined);
+
 export function buildSlice3(): StationRow[] {
-  const full = parseFullRows();
   const stations = parsePlaces();
   assignCoops(stations);
-  placeStations(stations, full);
-  for (const [k, cells] of full) {
-    const s = stations.find((x) => key(x) === k);
-    if (!s) throw new Error(`pinned row ${k} is not in the places`);
-    if (s.coop !== cells[0]) throw new Error(`pinned row ${k}: number ${s.coop}, stated ${cells[0]}`);
-  }
+  placeStations(stations);
   separate(stations);
   fitLongitudeTails(stations);
   for (const s of stations) modelDates(s);
@@ -539,17 +517,15 @@ export function buildSlice3(): StationRow[] {
   const pinnedSpring = new Map<Station, number>();
   const pinnedFall = new Map<Station, number | null>();
   for (const s of stations) {
-    const avg = s.pinned ? [s.pinned[6]!, s.pinned[7]!] : PARTIAL[key(s)]?.avg;
-    if (!avg) continue;
-    const sp = parseDate(avg[0]!);
+    const sp = s.pin?.s32 === undefined ? null : pinnedValue('s32', s.pin.s32);
     if (sp !== null) pinnedSpring.set(s, sp);
-    pinnedFall.set(s, fallDay(avg[1]!));
+    if (s.pin?.f32 !== undefined) pinnedFall.set(s, pinnedValue('f32', s.pin.f32));
   }
   fitSpring(stations, pinnedSpring);
   fitFall(stations, pinnedFall);
 
   for (const s of stations) {
-    if (s.pinned) loadPinned(s);
+    if (s.full) loadPinned(s);
     else {
       deriveThresholds(s);
       deriveCounts(s);
@@ -560,14 +536,14 @@ export function buildSlice3(): StationRow[] {
   const zero36 = new Set<Station>();
   const zero32 = new Set<Station>();
   const pinnedZero = (s: Station, t: number) => {
-    const c = s.pinned?.[14 + t] ?? PARTIAL[key(s)]?.counts?.[t];
+    const c = s.pin?.[COUNTS[t]!];
     return c === '0000';
   };
   for (const [st, n] of Object.entries(ZERO_36)) {
     const rows = stations.filter((s) => s.st === st);
     const fixed = rows.filter((s) => pinnedZero(s, 0));
     const rest = rows
-      .filter((s) => !fixed.includes(s) && !s.pinned && !PARTIAL[key(s)]?.counts && s.lateSpring)
+      .filter((s) => !fixed.includes(s) && !s.full && !givenCounts(s) && s.lateSpring)
       .sort((a, b) => a.fall[0]! - a.spring[0]! - (b.fall[0]! - b.spring[0]!));
     for (const s of [...fixed, ...rest.slice(0, n - fixed.length)]) zero36.add(s);
   }
@@ -575,8 +551,8 @@ export function buildSlice3(): StationRow[] {
     for (const s of stations.filter((x) => x.st === st && pinnedZero(x, 1))) zero32.add(s);
   }
   for (const s of stations) {
-    if (s.pinned) continue;
-    const counts = PARTIAL[key(s)]?.counts;
+    if (s.full) continue;
+    const counts = givenCounts(s);
     const caps = [337, 364, 364];
     if (counts) counts.forEach((c, t) => c !== null && (s.free[t] = Number(c)) && (caps[t] = Number(c)));
     const zero = [zero36.has(s), zero32.has(s), false];
@@ -586,16 +562,16 @@ export function buildSlice3(): StationRow[] {
 
   // The widest gap between a span and its count: 80 days, at the warmest full 28 °F season.
   const wide = stations
-    .filter((s) => !s.pinned && s.st === 'FL' && s.tier[2] === 0)
+    .filter((s) => !s.full && s.st === 'FL' && s.tier[2] === 0)
     .sort((a, b) => spanOf(b, 2)! - spanOf(a, 2)!)[0]!;
   wide.free[2] = spanOf(wide, 2)! - 80;
   wide.free[1] = Math.min(wide.free[1]!, wide.free[2]);
   wide.free[0] = Math.min(wide.free[0]!, wide.free[1]);
   // The longest 36 °F count of the slice: 338 days, at the warmest station that has one.
   const longest = stations
-    .filter((s) => !s.pinned && s.st === 'FL' && s.tier[0] === 1 && s.tier[1] >= 2)
+    .filter((s) => !s.full && s.st === 'FL' && s.tier[0] === 1 && s.tier[1] >= 2)
     .sort((a, b) => (a.spring[0] ?? 0) - (b.spring[0] ?? 0))[0]!;
   longest.free[0] = 338;
 
-  return stations.map(toRow);
+  return holdPins(stations.map(toRow), PINS);
 }
