@@ -1,5 +1,6 @@
 // Assembles the slice's rows: each state's stations fitted to its facts, in seeding order.
 import type { StationRow } from '../row.ts';
+import { holdPins, pinKey } from '../pins.ts';
 import { assignCoops, fitState, position, toRow, type StateFit } from './fit.ts';
 import { hasDigitTail, latFromSeconds, lonFromSeconds, toSeconds } from '../geo.ts';
 
@@ -49,5 +50,6 @@ export function buildRuns(runs: StateRun[]): StationRow[] {
       out.push(toRow(run.fit.st, coops[i]!, w, lat, lon));
     });
   }
-  return out;
+  const pins = Object.fromEntries(runs.flatMap((run) => Object.entries(run.fit.pins).map(([city, pin]) => [pinKey(run.fit.st, city), pin])));
+  return holdPins(out, pins);
 }

@@ -6,6 +6,7 @@ import { fallDay, springDay, usDate } from '../dates.ts';
 
 export { fallDay, springDay };
 import { rng } from '../random.ts';
+import { pinnedValue, type PinnedRow } from '../pins.ts';
 import { frostLine, spread, type FrostLine } from '../climate.ts';
 import { usStationRow, type StationRow } from '../row.ts';
 import { latFromSeconds, lonFromSeconds, offsetPosition, toSeconds } from '../geo.ts';
@@ -15,7 +16,8 @@ export const COUNT_COLS = ['c36', 'c32', 'c28'] as const;
 export type DateCol = (typeof DATE_COLS)[number];
 export type CountCol = (typeof COUNT_COLS)[number];
 export type Col = DateCol | CountCol;
-export type Pin = Partial<Record<Col, string>>;
+// The values given for a named station of the state.
+export type Pin = PinnedRow;
 
 export interface Spec {
   coop?: string;
@@ -79,7 +81,7 @@ export interface CountRange {
 export interface StateFit {
   st: string;
   specs: Spec[];
-  pins: Record<string, Pin>;
+  pins: Record<string, Pin>; // by station name
   s32: DateRange;
   f32: DateRange;
   s36?: DateRange;
@@ -245,7 +247,7 @@ export function fitState(fit: StateFit): Work[] {
     };
     const mid = (fit.gap[0] + fit.gap[1]) / 2;
     const free = rows.filter((w) => w.pin[col] === undefined && span(w) !== null);
-    for (const w of rows) if (w.pin[col] !== undefined) w.v[col] = w.pin[col] === '9999' ? null : Number(w.pin[col]);
+    for (const w of rows) if (w.pin[col] !== undefined) w.v[col] = pinnedValue(col, w.pin[col]!);
     const pinnedVals = rows.filter((w) => w.pin[col] !== undefined).map((w) => w.v[col]);
     const a = pinnedVals.includes(range.lo) ? range.lo + 1 : range.lo;
     const b = pinnedVals.includes(range.hi) ? range.hi - 1 : range.hi;
