@@ -1,5 +1,6 @@
 // Reads the place tables into one list in stored order and gives every station its identifier.
 
+import { handOut, type Spread } from '../coops.ts';
 import { EAST } from './places-east.ts';
 import { CENTRAL } from './places-central.ts';
 import { WEST } from './places-west.ts';
@@ -55,54 +56,8 @@ function parseRuns(text: string): Run[] {
   return runs;
 }
 
-// Rough alphabetical position of a name in [0, 1): the identifiers of a state were handed out in
-// roughly alphabetical order, so free identifiers are spread by it between the fixed ones.
-function alphaPosition(name: string): number {
-  let pos = 0;
-  let scale = 1;
-  for (let i = 0; i < 4; i++) {
-    const ch = name[i] ?? ' ';
-    const code = ch >= 'A' && ch <= 'Z' ? ch.charCodeAt(0) - 64 : 0;
-    scale /= 27;
-    pos += code * scale;
-  }
-  return pos;
-}
-
-function assignCoops(run: Run, cities: string[], pinned: (number | null)[]): number[] {
-  const n = cities.length;
-  const alphas = cities.map(alphaPosition);
-  const out: number[] = new Array(n).fill(0);
-  const anchors: { index: number; coop: number; alpha: number }[] = [{ index: -1, coop: run.low, alpha: 0 }];
-  pinned.forEach((c, i) => {
-    if (c !== null) anchors.push({ index: i, coop: c, alpha: alphas[i]! });
-  });
-  anchors.push({ index: n, coop: run.high, alpha: 1 });
-  for (let a = 0; a + 1 < anchors.length; a++) {
-    const lo = anchors[a]!;
-    const hi = anchors[a + 1]!;
-    if (lo.index >= 0) out[lo.index] = lo.coop;
-    const inner = hi.index - lo.index - 1;
-    if (inner <= 0) continue;
-    const span = hi.coop - lo.coop;
-    if (span < inner + 1) throw new Error(`no room for ${inner} identifiers in ${run.st} between ${lo.coop} and ${hi.coop}`);
-    const innerAlphas = alphas.slice(lo.index + 1, hi.index);
-    const monotone =
-      hi.alpha > lo.alpha &&
-      innerAlphas.every((v, k) => v > lo.alpha && v < hi.alpha && (k === 0 || v >= innerAlphas[k - 1]!));
-    let prev = lo.coop;
-    for (let k = 0; k < inner; k++) {
-      const t = monotone ? (innerAlphas[k]! - lo.alpha) / (hi.alpha - lo.alpha) : (k + 1) / (inner + 1);
-      let c = Math.round(lo.coop + t * span);
-      const minC = prev + 1;
-      const maxC = hi.coop - (inner - k);
-      c = Math.min(Math.max(c, minC), maxC);
-      out[lo.index + 1 + k] = c;
-      prev = c;
-    }
-  }
-  return out;
-}
+// The identifiers of a state were handed out in roughly alphabetical order.
+const SPREAD: Spread = { kind: 'alphabet', letters: 4, weights: [1, 0], order: 'gap' };
 
 function parseCoord(text: string): { seconds: number; fixed: boolean } {
   const fixed = text.startsWith('!');
@@ -119,7 +74,7 @@ export function loadPlaces(): Place[] {
       const opt = l.fields.slice(5).find((f) => f.startsWith('='));
       return opt ? Number(opt.slice(1)) : null;
     });
-    const coops = assignCoops(run, cities, pinned);
+    const coops = handOut({ names: cities, fixed: pinned, below: run.low, above: run.high, st: run.st }, SPREAD);
     run.lines.forEach((l, i) => {
       const [city, county, lat, lon, elev, ...opts] = l.fields as [string, string, string, string, string, ...string[]];
       const la = parseCoord(lat);
@@ -135,7 +90,7 @@ export function loadPlaces(): Place[] {
         lonFixed: lo.fixed,
         elevFt: Number(elev),
         hints: opts.filter((o) => !o.startsWith('=')).join(''),
-        coop: String(coops[i]),
+        coop: coops[i]!,
         pinnedCoop: pinned[i] !== null,
       });
     });

@@ -17,7 +17,7 @@ export function buildRuns(runs: StateRun[]): StationRow[] {
   const seen = new Set<string>();
   for (const run of runs) {
     const works = fitState(run.fit);
-    const coops = assignCoops(run.fit.specs, run.first, run.last);
+    const coops = assignCoops(run.fit.st, run.fit.specs, run.first, run.last);
     const pos = works.map((w) => position(w.spec));
     if (run.sixteenDigitLongitudes !== undefined) {
       // move modelled longitudes by a second or two until the stated number is written long

@@ -6,6 +6,7 @@ import { fallDay, springDay, usDate } from '../dates.ts';
 
 export { fallDay, springDay };
 import { rng } from '../random.ts';
+import { handOut } from '../coops.ts';
 import { pinnedValue, type PinnedRow } from '../pins.ts';
 import { frostLine, spread, type FrostLine } from '../climate.ts';
 import { usStationRow, type StationRow } from '../row.ts';
@@ -357,37 +358,12 @@ function repairCounts(w: Work, fit: StateFit): void {
   }
 }
 
-// COOPs between the stated ones, spread by position and kept strictly rising.
-export function assignCoops(specs: Spec[], first: string, last: string): string[] {
-  const fixed = new Map<number, number>();
-  specs.forEach((s, i) => {
-    if (s.coop) fixed.set(i, Number(s.coop));
-  });
-  if (!fixed.has(0)) fixed.set(0, Number(first));
-  if (!fixed.has(specs.length - 1)) fixed.set(specs.length - 1, Number(last));
-  const idx = [...fixed.keys()].sort((x, y) => x - y);
-  const out: number[] = new Array(specs.length);
-  for (let k = 0; k < idx.length; k++) out[idx[k]!] = fixed.get(idx[k]!)!;
-  for (let k = 0; k + 1 < idx.length; k++) {
-    const i0 = idx[k]!;
-    const i1 = idx[k + 1]!;
-    const c0 = out[i0]!;
-    const c1 = out[i1]!;
-    const steps = i1 - i0;
-    if (c1 - c0 < steps) throw new Error(`no room for COOPs between ${c0} and ${c1}`);
-    const r = rng(`coop:${c0}:${c1}`);
-    let prev = c0;
-    for (let i = i0 + 1; i < i1; i++) {
-      const ideal = c0 + ((c1 - c0) * (i - i0)) / steps;
-      const jitter = ((c1 - c0) / steps) * 0.3 * (r() * 2 - 1);
-      const remaining = i1 - i;
-      let c = Math.round(ideal + jitter);
-      c = Math.max(prev + 1, Math.min(c, c1 - remaining));
-      out[i] = c;
-      prev = c;
-    }
-  }
-  return out.map((n) => String(n).padStart(6, '0'));
+// COOPs between the stated ones, spread evenly with a jitter and kept strictly rising.
+export function assignCoops(st: string, specs: Spec[], first: string, last: string): string[] {
+  const fixed = specs.map((s) => (s.coop ? Number(s.coop) : null));
+  fixed[0] ??= Number(first);
+  fixed[specs.length - 1] ??= Number(last);
+  return handOut({ names: specs.map((s) => s.city), fixed, st }, { kind: 'jitter', share: 0.3, draw: 'gap' });
 }
 
 export function position(spec: Spec): [number, number] {

@@ -6,6 +6,7 @@ import { usStationRow, type StationRow } from '../row.ts';
 import { calculateDistance, hasDigitTail, latFromSeconds, lonFromSeconds } from '../geo.ts';
 import { parseDate } from '../dates.ts';
 import { rng } from '../random.ts';
+import { handOut } from '../coops.ts';
 import { frostLine, spread, type FrostLine } from '../climate.ts';
 import { PLACES } from './places.ts';
 import { CLOSEST_PAIR, FIXED_COOP, PINS } from './pinned.ts';
@@ -99,30 +100,11 @@ function assignCoops(stations: Station[]): void {
     for (const name of Object.keys(fixed)) {
       if (!rows.some((r) => r.name === name)) throw new Error(`${run.st}: fixed station ${name} is not in the places`);
     }
-    const anchors = rows.map((r, i) => ({ i, coop: fixed[r.name] })).filter((a) => a.coop !== undefined);
-    if (anchors[0]!.i !== 0 || anchors[anchors.length - 1]!.i !== rows.length - 1) {
-      throw new Error(`${run.st}: first and last stations need fixed numbers`);
-    }
-    for (let a = 0; a + 1 < anchors.length; a++) {
-      const from = anchors[a]!;
-      const to = anchors[a + 1]!;
-      const lo = Number(from.coop);
-      const hi = Number(to.coop);
-      const gap = to.i - from.i;
-      if (hi - lo < gap) throw new Error(`${run.st}: no room for ${gap - 1} numbers between ${from.coop} and ${to.coop}`);
-      rows[from.i]!.coop = from.coop!;
-      for (let k = 1; k < gap; k++) {
-        const row = rows[from.i + k]!;
-        const step = (hi - lo) / gap;
-        const jitter = Math.floor((rng(`coop|${key(row)}`)() - 0.5) * step * 0.5);
-        let n = Math.round(lo + k * step) + jitter;
-        const prev = Number(rows[from.i + k - 1]!.coop);
-        n = Math.max(n, prev + 1);
-        n = Math.min(n, hi - (gap - k));
-        row.coop = String(n).padStart(6, '0');
-      }
-      rows[to.i]!.coop = to.coop!;
-    }
+    const coops = handOut(
+      { names: rows.map(key), fixed: rows.map((r) => (fixed[r.name] === undefined ? null : Number(fixed[r.name]))), st: run.st },
+      { kind: 'jitter', share: 0.25, draw: 'station' },
+    );
+    rows.forEach((r, i) => (r.coop = coops[i]!));
   }
 }
 

@@ -4,6 +4,7 @@
 
 import { fallDay, parseDate } from '../dates.ts';
 import { rng } from '../random.ts';
+import { handOut } from '../coops.ts';
 import { usStationRow, type FrostValues, type StationRow } from '../row.ts';
 import { modelDates } from './climate.ts';
 import { holdPins } from '../pins.ts';
@@ -56,46 +57,10 @@ function parseTable(st: string, text: string): Place[] {
 
 // ---- identifiers ----------------------------------------------------------------------------
 
-// Where a name falls in the alphabet, as a fraction; real identifiers follow the names roughly.
-function alphaFraction(name: string): number {
-  let f = 0;
-  let scale = 1;
-  for (let i = 0; i < 5; i++) {
-    const c = name.charCodeAt(i);
-    const d = c >= 65 && c <= 90 ? c - 64 : 0;
-    scale /= 27;
-    f += d * scale;
-  }
-  return f;
-}
-
+// Real identifiers follow the names roughly: spread by the alphabet, mixed with an even spread.
 function assignCoops(st: string, places: Place[]): string[] {
-  const fixed = places.map((p) => FIXED_COOP[p.key]);
-  if (!fixed[0] || !fixed[places.length - 1]) throw new Error(`${st}: first and last identifiers must be fixed`);
-  const coops: number[] = fixed.map((c) => (c ? Number(c) : NaN));
-  let a = 0;
-  while (a < places.length - 1) {
-    let b = a + 1;
-    while (Number.isNaN(coops[b]!)) b++;
-    const ca = coops[a]!;
-    const cb = coops[b]!;
-    if (cb - ca < b - a) throw new Error(`${st}: no room for ${b - a - 1} identifiers between ${ca} and ${cb}`);
-    const fa = alphaFraction(places[a]!.name);
-    const fb = alphaFraction(places[b]!.name);
-    const want: number[] = [];
-    for (let i = a + 1; i < b; i++) {
-      const t = fb > fa ? (alphaFraction(places[i]!.name) - fa) / (fb - fa) : (i - a) / (b - a);
-      const lin = (i - a) / (b - a);
-      const mix = Math.min(Math.max(0.6 * t + 0.4 * lin, 0), 1);
-      want.push(Math.round(ca + (cb - ca) * mix));
-    }
-    // strictly rising between the two fixed neighbours
-    for (let k = 0; k < want.length; k++) want[k] = Math.max(want[k]!, (k === 0 ? ca : want[k - 1]!) + 1);
-    for (let k = want.length - 1; k >= 0; k--) want[k] = Math.min(want[k]!, (k === want.length - 1 ? cb : want[k + 1]!) - 1);
-    for (let k = 0; k < want.length; k++) coops[a + 1 + k] = want[k]!;
-    a = b;
-  }
-  return coops.map((c) => String(c));
+  const fixed = places.map((p) => (FIXED_COOP[p.key] ? Number(FIXED_COOP[p.key]) : null));
+  return handOut({ names: places.map((p) => p.name), fixed, st }, { kind: 'alphabet', letters: 5, weights: [0.6, 0.4], order: 'ends' });
 }
 
 // ---- positions --------------------------------------------------------------------------------
