@@ -72,6 +72,19 @@ export function frostLine(line: FrostLine, site: Site): { spring: number; fall: 
   return { spring, fall };
 }
 
+// The lines of a block by state and zone: zone '' is the state's line, other zones are named by a place tag.
+export type Lines = Readonly<Record<string, Readonly<Record<string, FrostLine>>>>;
+
+// The line of a station: the first zone of its state that its tags name, else the state's own.
+export function lineFor(lines: Lines, st: string, tags: ReadonlySet<string> = new Set()): FrostLine {
+  const zones = lines[st];
+  if (!zones) throw new Error(`no frost line for ${st}`);
+  const code = Object.keys(zones).find((k) => k !== '' && tags.has(k)) ?? '';
+  const zone = zones[code] ?? zones[''];
+  if (!zone) throw new Error(`no frost line for ${st} ${[...tags].join(' ')}`);
+  return zone;
+}
+
 // ---------------------------------------------------------------- shared steps
 
 // Symmetric noise of the given amplitude from a deterministic draw.

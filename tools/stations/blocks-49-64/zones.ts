@@ -1,10 +1,9 @@
-import { frostLine, type FrostLine } from '../climate.ts';
+import type { FrostLine } from '../climate.ts';
 
-// A simple frost-date model for the slice's US stations. For each state (and, in the Pacific
-// Northwest, Texas and the Carolina coast, each climate zone) the 10 % last spring frost at 32 °F
-// and the 90 % first fall frost at 32 °F move linearly with latitude and elevation from a reference
-// station; per-station shifts (tags s+N / f-N) mark frost pockets, warm slopes and town sites.
-// Dates are days of a 365-day year; a fall date past 365 lies in January of the next year.
+// The frost lines of the block's states. For each state (and, in the Pacific Northwest, each climate
+// zone) the 10 % last spring frost at 32 °F and the 90 % first fall frost at 32 °F move linearly with
+// latitude and elevation from a reference station; per-station shifts (tags s+N / f-N) mark frost
+// pockets, warm slopes and town sites.
 
 // Every zone line adds the station's own shifts (tags s+N / f-N) and a town's warmth (tag u).
 const SITE_TERMS: NonNullable<FrostLine['terms']> = [['springShift', 1, 0], ['fallShift', 0, 1]];
@@ -46,22 +45,3 @@ export const ZONES: Record<string, Record<string, FrostLine>> = {
   WV: { '': z(38.5, 0, 120, 4, 9, 298, 4, 7) },
   WI: { '': z(44, 0, 140, 4, 6, 285, 4, 6, [-2, 4]) },
 };
-
-export interface ModelInput {
-  st: string;
-  lat: number;
-  elevFt: number;
-  tags: Set<string>;
-  springShift: number;
-  fallShift: number;
-}
-
-export function modelDates(p: ModelInput): { spring: number; fall: number } {
-  const zones = ZONES[p.st];
-  if (!zones) throw new Error(`no climate zones for ${p.st}`);
-  const code = Object.keys(zones).find((k) => k !== '' && p.tags.has(k)) ?? '';
-  const zone = zones[code] ?? zones[''];
-  if (!zone) throw new Error(`no zone for ${p.st} ${[...p.tags].join(' ')}`);
-  const features = { springShift: p.springShift, fallShift: p.fallShift, c: p.tags.has('c') ? 1 : 0, u: p.tags.has('u') ? 1 : 0 };
-  return frostLine(zone, { lat: p.lat, elevFt: p.elevFt, features });
-}
