@@ -1,5 +1,6 @@
 // The closing New Mexico rows, New York and the first run of North Carolina.
-import { parseTable, springDay, type StateFit, type Work } from '../fit.ts';
+import { springDay } from '../../dates.ts';
+import { parseTable, type StateFit, type Work } from '../../climate-ranks.ts';
 
 export const NM = parseTable(`
 297279|RATON FLTR PLT|COLFAX|36.91944444|-104.4375|6900

@@ -1,5 +1,5 @@
 // Alaska, Hawaii and Alabama.
-import { parseTable, type StateFit } from '../fit.ts';
+import { parseTable, type StateFit } from '../../climate-ranks.ts';
 
 export const AK = parseTable(`
 500243|ALYESKA|ANCHORAGE BOROUGH|60.9606|-149.1253|330|0.3

@@ -1,5 +1,5 @@
 // Wisconsin's first run and all of Wyoming.
-import { parseTable, type StateFit } from '../fit.ts';
+import { parseTable, type StateFit } from '../../climate-ranks.ts';
 
 export const WI = parseTable(`
 471078|BRODHEAD|GREEN|42.61805555|-89.386111|790

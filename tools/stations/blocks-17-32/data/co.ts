@@ -1,5 +1,5 @@
 // Colorado's first run.
-import { parseTable, type StateFit, type Work } from '../fit.ts';
+import { parseTable, type StateFit, type Work } from '../../climate-ranks.ts';
 
 export const CO = parseTable(`
 050109|AKRON 4 E|WASHINGTON|40.155|-103.141667|4540

@@ -1,5 +1,5 @@
 // Arizona and Arkansas.
-import { fillNoFallCounts, parseTable, type StateFit, type Work } from '../fit.ts';
+import { fillNoFallCounts, parseTable, type StateFit, type Work } from '../../climate-ranks.ts';
 
 export const AZ = parseTable(`
 020060|AGUILA|MARICOPA|33.9447|-113.1814|2160||12

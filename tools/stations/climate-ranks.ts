@@ -1,22 +1,16 @@
-// A small frost-climate model and the fitting pass that brings its values onto the facts a state's rows
-// must meet. Dates are handled as season day numbers: a spring date in September to December counts before
-// 1 January (negative), a fall date in January to June after 31 December (above 365).
+// Frost values fitted by rank: the stations of a state are ranked by a frost line, and the ranks are
+// spread over the ranges (and month counts) the state's facts state, keeping the line's order; the other
+// thresholds follow at gaps that narrow from the coldest to the warmest station, the counts short of their
+// spans. A state's own passes (prepare, afterDates, finish) take the facts no range states.
+// Dates are season days: a spring date in September to December counts before 1 January (negative), a fall
+// date in January to June after 31 December (above 365).
 
-import { fallDay, springDay, usDate } from '../dates.ts';
+import { fallDay, springDay, usDate } from './dates.ts';
 
-export { fallDay, springDay };
-import { rng } from '../random.ts';
-import { handOut } from '../coops.ts';
-import { pinnedValue, type PinnedRow } from '../pins.ts';
-import { frostLine, spread, type FrostLine } from '../climate.ts';
-import { usStationRow, type StationRow } from '../row.ts';
-import { latFromSeconds, lonFromSeconds, offsetPosition, toSeconds } from '../geo.ts';
+import { rng } from './random.ts';
+import { pinnedValue, type PinnedRow } from './pins.ts';
+import { COUNT_COLS, frostLine, spread, type Col, type CountCol, type DateCol, type FrostLine } from './climate.ts';
 
-export const DATE_COLS = ['s36', 's32', 's28', 'f36', 'f32', 'f28'] as const;
-export const COUNT_COLS = ['c36', 'c32', 'c28'] as const;
-export type DateCol = (typeof DATE_COLS)[number];
-export type CountCol = (typeof COUNT_COLS)[number];
-export type Col = DateCol | CountCol;
 // The values given for a named station of the state.
 export type Pin = PinnedRow;
 
@@ -356,24 +350,6 @@ function repairCounts(w: Work, fit: StateFit): void {
     if (p.c28 === undefined) v.c28 = v.c32 + 1;
     else if (p.c32 === undefined) v.c32 = v.c28 - 1;
   }
-}
-
-// COOPs between the stated ones, spread evenly with a jitter and kept strictly rising.
-export function assignCoops(st: string, specs: Spec[], first: string, last: string): string[] {
-  const fixed = specs.map((s) => (s.coop ? Number(s.coop) : null));
-  fixed[0] ??= Number(first);
-  fixed[specs.length - 1] ??= Number(last);
-  return handOut({ names: specs.map((s) => s.city), fixed, st }, { kind: 'jitter', share: 0.3, draw: 'gap' });
-}
-
-export function position(spec: Spec): [number, number] {
-  if (spec.exact) return [latFromSeconds(toSeconds(spec.lat)), lonFromSeconds(toSeconds(spec.lon))];
-  const [lat, lon] = offsetPosition(spec.lat, spec.lon, spec.city);
-  return [latFromSeconds(toSeconds(lat)), lonFromSeconds(toSeconds(lon))];
-}
-
-export function toRow(st: string, coop: string, w: Work, lat: number, lon: number): StationRow {
-  return usStationRow({ COOP: coop, ST: st, COUNTY: w.spec.county, CITY: w.spec.city }, lat, lon, w.v);
 }
 
 // Day counts where a threshold has no fall frost but the station still has a freeze-free spell on record:
