@@ -8,6 +8,7 @@
 import { fallDay, springDay, usDate } from './dates.ts';
 
 import { rng } from './random.ts';
+import { readTable } from './places.ts';
 import { pinnedValue, type PinnedRow } from './pins.ts';
 import { COUNT_COLS, frostLine, spread, type Col, type CountCol, type DateCol, type FrostLine } from './climate.ts';
 
@@ -38,17 +39,13 @@ export interface Work {
 //   "COOP|CITY|COUNTY|lat|lon|elev|marine|local"   (COOP, marine and local may be empty)
 // A coordinate with six or more decimals is an exact one and keeps its place.
 export function parseTable(text: string): Spec[] {
-  const out: Spec[] = [];
-  for (const raw of text.split('\n')) {
-    const line = raw.trim();
-    if (line === '' || line.startsWith('//')) continue;
-    const f = line.split('|');
-    if (f.length < 6) throw new Error(`short station line: ${line}`);
-    const [coop, city, county, lat, lon, elev, marine, local] = f.map((s) => s.trim()) as string[];
+  return readTable(text).map((f) => {
+    if (f.length < 6) throw new Error(`short station line: ${f.join('|')}`);
+    const [coop, city, county, lat, lon, elev, marine, local] = f as string[];
     const exact = (lat!.split('.')[1]?.length ?? 0) >= 6 || (lon!.split('.')[1]?.length ?? 0) >= 6;
-    out.push({
+    return {
       coop: coop || undefined,
-      city: f[1]!.replace(/^ +| +$/g, ''),
+      city: city!,
       county: county!,
       lat: Number(lat),
       lon: Number(lon),
@@ -56,10 +53,8 @@ export function parseTable(text: string): Spec[] {
       marine: marine ? Number(marine) : 0,
       exact,
       local: local ? Number(local) : 0,
-    });
-    void city;
-  }
-  return out;
+    };
+  });
 }
 
 export interface DateRange {
