@@ -1,19 +1,25 @@
-// A simple frost climate for the slice's stations, then fitted to every stated range and relation.
+// Frost values fitted into windows: the frost line with noise gives each row its 32 °F dates and its gaps
+// and count shortfalls; the block's limits (windows for every column, gaps between thresholds and
+// differences between counts, per part and state) bound them, values near a window's end pressed softly
+// inside; a stated end that no row reaches is moved onto the closest row that can take it (`attain`).
 //
 // Dates are day-of-year numbers in season order: a spring date 1..365, a fall date after its spring date,
 // above 365 when it falls in January or February of the following winter. null stands for "00/00".
 // Counts are freeze-free days at the 90% level; the count of a threshold is shorter than the span from its
 // spring date to its fall date (by 1 to 94 days), because it is the count of a colder-than-average year.
 
-import { rng } from '../random.ts';
-import { frostLine, spread, type FrostLine } from '../climate.ts';
-import { fallDay, parseDate } from '../dates.ts';
-import type { Place } from './places.ts';
-import type { Position } from './coords.ts';
+import { rng } from './random.ts';
+import { clamp as clampInto, COLS, frostLine, spread, type Col, type Frost, type FrostLine } from './climate.ts';
+import { fallDay, parseDate } from './dates.ts';
 
-export type Col = 's36' | 's32' | 's28' | 'f36' | 'f32' | 'f28' | 'c36' | 'c32' | 'c28';
-export const COLS: Col[] = ['s36', 's32', 's28', 'f36', 'f32', 'f28', 'c36', 'c32', 'c28'];
-export type Frost = Record<Col, number | null>;
+// What the fitting reads of a station: its name, identifier (to break ties), height and site hints.
+export interface WindowPlace {
+  st: string;
+  city: string;
+  coop: string;
+  elevFt: number;
+  hints: string;
+}
 type Window = [number, number];
 
 // "MM/DD" of the season: a fall date in January or February counts as the following year.
@@ -35,34 +41,12 @@ interface Base {
   k28: number;
 }
 
-// The continental baseline of the slice and the high deserts of Nevada and New Mexico (dry air, cold
-// nights for their latitude, warm days; frost-free seasons set mostly by height).
-// Site hints: c coast, l lake shore, u town, b bay or river bottom, v cold valley.
-const HINTS: FrostLine['terms'] = [['c', -12, 16], ['l', -5, 8], ['u', -4, 5], ['b', -3, 3], ['v', 12, -12]];
-const BASELINE: FrostLine = {
-  lat0: 37, elev0: 0, spring: 100, springPerDeg: 3.6, springPerStep: 6.5, fall: 323, fallPerDeg: 3.2, fallPerStep: 5.5, terms: HINTS,
-};
-const DESERT: FrostLine = {
-  lat0: 35, elev0: 0, spring: 42, springPerDeg: 3.0, springPerStep: 15, fall: 370, fallPerDeg: 2.5, fallPerStep: 13, terms: HINTS,
-};
-// State offsets to the baseline (days: spring later +, fall later +), from the states' known climates:
-// the Gulf coast and the Chesapeake long seasons, northern New England and the northern Rockies short ones.
-const STATE_OFFSET: Record<string, [number, number]> = {
-  KS: [8, 0], KY: [-2, -4], LA: [4, -10], ME: [10, -12], MD: [-2, 4], MA: [6, -6], MI: [8, -6], MN: [8, -8],
-  MS: [4, -12], MO: [0, -4], MT: [-2, 0], NE: [6, -6], NH: [12, -8], NJ: [4, 4],
-};
-const LINES: Record<string, FrostLine> = {
-  ...Object.fromEntries(Object.entries(STATE_OFFSET).map(([st, shift]) => [st, { ...BASELINE, shift }])),
-  NV: DESERT,
-  NM: DESERT,
-};
-
-function model(p: Place, pos: Position): Base {
+function model(p: WindowPlace, pos: { lat: number }, line: FrostLine): Base {
   const r = rng(`climate ${p.st} ${p.city}`);
   const noise = (amp: number) => spread(r, amp);
   const lat = pos.lat;
   const features = Object.fromEntries([...p.hints].map((h) => [h, 1]));
-  let { spring: s, fall: f } = frostLine(LINES[p.st]!, { lat, elevFt: p.elevFt, features });
+  let { spring: s, fall: f } = frostLine(line, { lat, elevFt: p.elevFt, features });
   s += noise(2.5);
   f += noise(2.5);
   const season = f - s;
@@ -93,11 +77,11 @@ export interface Limits {
   stretch?: { s32?: Window; f32?: Window };
 }
 
-type Pins = Partial<Record<Col, number | null>>;
+type Pins = Partial<Frost>;
 
-export interface Row {
-  place: Place;
-  pos: Position;
+export interface Row<P extends WindowPlace = WindowPlace> {
+  place: P;
+  pos: { lat: number };
   base: Base;
   pins: Pins; // stated values
   fixed: Pins; // values set by the fitting passes
@@ -105,7 +89,7 @@ export interface Row {
   v: Frost;
 }
 
-const clamp = (x: number, [lo, hi]: Window) => Math.min(Math.max(x, lo), hi);
+const clamp = (x: number, [lo, hi]: Window) => clampInto(x, lo, hi);
 const meet = (a: Window, b: Window): Window => [Math.max(a[0], b[0]), Math.min(a[1], b[1])];
 const WIDE: Window = [-1000, 2000];
 
@@ -226,8 +210,8 @@ export function rowProblems(row: Row): string[] {
   return out;
 }
 
-export function makeRow(place: Place, pos: Position, pins: Pins, limits: Limits): Row {
-  const row: Row = { place, pos, base: model(place, pos), pins, fixed: {}, limits, v: {} as Frost };
+export function makeRow<P extends WindowPlace>(place: P, pos: { lat: number }, line: FrostLine, pins: Pins, limits: Limits): Row<P> {
+  const row: Row<P> = { place, pos, base: model(place, pos, line), pins, fixed: {}, limits, v: {} as Frost };
   return row;
 }
 
