@@ -55,3 +55,8 @@ export function offsetPosition(lat: number, lon: number, city: string): [number,
   const dLon = (off.miles * Math.sin(rad)) / (69.17 * Math.cos((lat * Math.PI) / 180));
   return [lat + dLat, lon + dLon];
 }
+
+// Whole minutes of arc as decimal degrees at the five decimals the routine's Canadian rows carry: 42°17' -> 42.28333.
+export function minutesToDegrees([degrees, minutes]: [number, number]): number {
+  return Number((degrees + minutes / 60).toFixed(5));
+}

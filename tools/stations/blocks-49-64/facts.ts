@@ -2,7 +2,7 @@
 // the coordinate extremes of each state run, the values given outright for named stations, and the
 // fifteen Canadian rows.
 
-import type { StationRow } from '../row.ts';
+import { canadianStationRow, type StationRow } from '../row.ts';
 import { fullRow, type Pins } from '../pins.ts';
 
 export const STATE_ORDER = ['OR', 'PA', 'RI', 'SC', 'SD', 'TN', 'TX', 'UT', 'VT', 'VA', 'WA', 'WV', 'WI'] as const;
@@ -99,12 +99,8 @@ export const PINNED: Pins = {
 };
 
 // The Canadian rows, as given.
-const ca = (coop: string, st: string, city: string, lat: number, lon: number, spring: string, fall: string): StationRow => ({
-  COOP: coop, ST: st, COUNTY: null, CITY: city, lat_dec: lat, long_dec: lon,
-  avg_last_spring: spring, avg_first_fall: fall,
-  spring10_36: null, spring10_32: null, spring10_28: null, fall90_36: null, fall90_32: null, fall90_28: null,
-  free90_36: null, free90_32: null, free90_28: null,
-});
+const ca = (coop: string, st: string, city: string, lat: number, lon: number, spring: string, fall: string): StationRow =>
+  canadianStationRow({ COOP: coop, ST: st, CITY: city }, lat, lon, spring, fall);
 
 export const CANADIAN_ROWS: readonly StationRow[] = [
   ca('900063', 'AB', 'Athabasca', 54.7, -113.26667, '6/1', '8/29'),
