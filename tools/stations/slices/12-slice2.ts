@@ -5,7 +5,7 @@ import { usStationRow, type StationRow } from '../row.ts';
 import { holdPins, pinKey } from '../pins.ts';
 import { handOut } from '../coops.ts';
 import { fitState, type Spec, type Work } from '../climate-ranks.ts';
-import { hasDigitTail, latFromSeconds, lonFromSeconds, offsetPosition, toSeconds } from '../geo.ts';
+import { fitDigitTails, hasDigitTail, latFromSeconds, lonFromSeconds, offsetPosition, toSeconds } from '../geo.ts';
 import { RUNS, type StateRun } from '../blocks-17-32/runs.ts';
 
 export const seedFile = '12-stations-slice2.sql';
@@ -38,21 +38,12 @@ function buildRuns(runs: StateRun[]): StationRow[] {
     const pos = works.map((w) => position(w.spec));
     if (run.sixteenDigitLongitudes !== undefined) {
       // move modelled longitudes by a second or two until the stated number is written long
-      let have = pos.filter(([, lon]) => hasDigitTail(lon)).length;
-      for (let i = 0; i < pos.length && have !== run.sixteenDigitLongitudes; i++) {
-        if (works[i]!.spec.exact) continue;
-        const want = have < run.sixteenDigitLongitudes;
-        if (hasDigitTail(pos[i]![1]) === want) continue;
-        const sec = toSeconds(pos[i]![1]);
-        for (const d of [1, -1, 2, -2, 3, -3]) {
-          const lon = lonFromSeconds(sec + d);
-          if (hasDigitTail(lon) === want) {
-            pos[i] = [pos[i]![0], lon];
-            have += want ? 1 : -1;
-            break;
-          }
-        }
-      }
+      const free = pos.map((_, i) => i).filter((i) => !works[i]!.spec.exact);
+      const have = fitDigitTails(free, pos.filter(([, lon]) => hasDigitTail(lon)).length, run.sixteenDigitLongitudes, [1, -1, 2, -2, 3, -3],
+        (i) => pos[i]![1], (i, lon) => {
+          pos[i] = [pos[i]![0], lon];
+          return true;
+        });
       if (have !== run.sixteenDigitLongitudes) throw new Error(`${run.fit.st}: ${have} long-written longitudes`);
     }
     works.forEach((w, i) => {

@@ -4,7 +4,7 @@
 // Deterministic: every random choice is keyed by the station's state and name.
 
 import { type StationRow, usStationRow } from '../row.ts';
-import { calculateDistance, hasDigitTail, latFromSeconds, lonFromSeconds } from '../geo.ts';
+import { calculateDistance, fitDigitTails, hasDigitTail, latFromSeconds, lonFromSeconds } from '../geo.ts';
 import { rng } from '../random.ts';
 import { handOut } from '../coops.ts';
 import { fitQuotas, type QuotaStation } from '../climate-quotas.ts';
@@ -178,27 +178,17 @@ function separate(stations: Station[]): void {
 // Nudges free longitudes by a second of arc until the stated number carry a digit tail.
 function fitLongitudeTails(stations: Station[]): void {
   const bounds = new Map(STATE_RUNS.map((r) => [r.st, r]));
-  let tails = stations.filter((s) => hasDigitTail(lonFromSeconds(s.lonSec))).length;
-  for (const s of stations) {
-    if (tails === TAIL_LONGITUDES) break;
-    if (s.exactLon) continue;
-    const wantTail = tails < TAIL_LONGITUDES;
-    if (hasDigitTail(lonFromSeconds(s.lonSec)) === wantTail) continue;
+  const have = stations.filter((s) => hasDigitTail(lonFromSeconds(s.lonSec))).length;
+  const free = stations.filter((s) => !s.exactLon);
+  const tails = fitDigitTails(free, have, TAIL_LONGITUDES, [1, -1, 2, -2, 3, -3], (s) => lonFromSeconds(s.lonSec), (s, _lon, sec) => {
     const run = bounds.get(s.st)!;
-    for (const d of [1, -1, 2, -2, 3, -3]) {
-      const sec = s.lonSec + d;
-      if (sec >= Math.round(-run.lon[0] * 3600) || sec <= Math.round(-run.lon[1] * 3600)) continue;
-      if (hasDigitTail(lonFromSeconds(sec)) !== wantTail) continue;
-      const old = s.lonSec;
-      s.lonSec = sec;
-      if (tooClose(stations, s)) {
-        s.lonSec = old;
-        continue;
-      }
-      tails += wantTail ? 1 : -1;
-      break;
-    }
-  }
+    if (sec >= Math.round(-run.lon[0] * 3600) || sec <= Math.round(-run.lon[1] * 3600)) return false;
+    const old = s.lonSec;
+    s.lonSec = sec;
+    if (!tooClose(stations, s)) return true;
+    s.lonSec = old;
+    return false;
+  });
   if (tails !== TAIL_LONGITUDES) throw new Error(`longitude tails ${tails}, expected ${TAIL_LONGITUDES}`);
 }
 

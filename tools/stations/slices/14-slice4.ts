@@ -10,7 +10,7 @@ import { lineFor } from '../climate.ts';
 import { directFrost } from '../climate-direct.ts';
 import { holdPins } from '../pins.ts';
 import { readTable } from '../places.ts';
-import { calculateDistance, hasDigitTail, latFromSeconds, lonFromSeconds, round4, toSeconds } from '../geo.ts';
+import { calculateDistance, fitDigitTails, hasDigitTail, latFromSeconds, lonFromSeconds, round4, toSeconds } from '../geo.ts';
 import { boxWindow, pointOf, searchPositions, type GridPoint, type Point, type Sought } from '../search.ts';
 import { CANADIAN_ROWS, FIXED_COOP, PINNED, STATE_BOUNDS, STATE_ORDER } from '../blocks-49-64/facts.ts';
 import { CLOSEST_PAIR, FROST, NEAREST, ON_GRID, SEARCHED, SPREAD, TABLES, TAILED_LONGITUDES } from '../blocks-49-64/params.ts';
@@ -152,23 +152,15 @@ function fitTails(all: Place[]): void {
   const pick = rng('slice4 tails');
   const free = all.filter((p) => !p.fixedPosition && Math.abs(p.lon) < 100);
   const order = free.map((p) => ({ p, k: pick() })).sort((x, y) => x.k - y.k).map((x) => x.p);
-  let n = count();
-  for (const p of order) {
-    if (n === TAILED_LONGITUDES) break;
-    const want = n < TAILED_LONGITUDES;
-    if (hasDigitTail(p.lon) === want) continue;
+  const n = fitDigitTails(order, count(), TAILED_LONGITUDES, [1, -1, 2, -2], (p) => p.lon, (p, lon) => {
     const b = STATE_BOUNDS[p.st]!;
-    for (const d of [1, -1, 2, -2]) {
-      const lon = lonFromSeconds(toSeconds(p.lon) + d);
-      if (hasDigitTail(lon) !== want || lon <= b.lon[0] || lon >= b.lon[1] || round4(lon) === b.lon[0] || round4(lon) === b.lon[1]) continue;
-      if (taken.has(`${p.lat},${lon}`)) continue;
-      taken.delete(`${p.lat},${p.lon}`);
-      taken.add(`${p.lat},${lon}`);
-      p.lon = lon;
-      n += want ? 1 : -1;
-      break;
-    }
-  }
+    if (lon <= b.lon[0] || lon >= b.lon[1] || round4(lon) === b.lon[0] || round4(lon) === b.lon[1]) return false;
+    if (taken.has(`${p.lat},${lon}`)) return false;
+    taken.delete(`${p.lat},${p.lon}`);
+    taken.add(`${p.lat},${lon}`);
+    p.lon = lon;
+    return true;
+  });
   if (n !== TAILED_LONGITUDES) throw new Error(`tail fit left ${n} tailed longitudes`);
 }
 
