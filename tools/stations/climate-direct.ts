@@ -5,7 +5,7 @@
 // Tags: jul a last spring frost in July; jan a first fall frost in January; n28 no 28 °F fall frost;
 // nf36 no 32 °F or 28 °F fall frost but a late 36 °F one; nf no fall frost at any threshold; c coast.
 
-import { frostLine, type FrostLine } from './climate.ts';
+import { atGap, frostLine, noFallCount, type FrostLine, type NoFallCount } from './climate.ts';
 import { fallDay, parseDate } from './dates.ts';
 import type { PinnedRow } from './pins.ts';
 import { rng } from './random.ts';
@@ -17,6 +17,10 @@ export interface DirectParams {
   // Longest and shortest freeze-free counts at 36, 32 and 28 °F.
   caps: [number, number, number];
   mins: [number, number, number];
+  // Days a count falls short of its span, least and most (and always short of the whole span).
+  shortfall: [number, number];
+  // The count where no fall frost comes, before a noise of up to 18 days.
+  noFall: NoFallCount;
 }
 
 export interface DirectSite {
@@ -53,10 +57,10 @@ export function directFrost(p: DirectSite, line: FrostLine, params: DirectParams
   const g3 = Math.max(2, Math.round(5 + season * 0.04 + r() * 6 + (coastal ? 6 : 0)));
   const g4 = Math.max(3, Math.round(8 + season * 0.06 + r() * 8));
 
-  const s36 = pin.s36 ? parseDate(pin.s36)! : s32 + g1;
-  const s28 = pin.s28 ? parseDate(pin.s28)! : Math.max(s32 - g2, 1 + Math.floor(r() * 5));
-  let f36: number | null = f32 - g3;
-  let f28: number | null = Math.min(f32 + g4, 365 + 45);
+  const s36 = pin.s36 ? parseDate(pin.s36)! : atGap(s32, 's36', g1);
+  const s28 = pin.s28 ? parseDate(pin.s28)! : Math.max(atGap(s32, 's28', g2), 1 + Math.floor(r() * 5));
+  let f36: number | null = atGap(f32, 'f36', g3);
+  let f28: number | null = Math.min(atGap(f32, 'f28', g4), 365 + 45);
   if (p.tags.has('nf36')) f36 = 350 + Math.floor(r() * 20);
   if (p.tags.has('nf')) f36 = null;
   if (noFall32 || p.tags.has('n28')) f28 = null;
@@ -67,9 +71,9 @@ export function directFrost(p: DirectSite, line: FrostLine, params: DirectParams
   // Freeze-free days: somewhat shorter than the span between the two dates of a threshold, or,
   // where no fall frost comes, a long count that no span bounds.
   const free = (spring: number, fall: number | null, cap: number, min: number): number => {
-    if (fall === null) return Math.min(cap, Math.max(min, Math.round(338 - spring + r() * 18)));
+    if (fall === null) return Math.min(cap, Math.max(min, noFallCount(params.noFall, spring, r() * 18)));
     const span = fall - spring;
-    const shortfall = Math.min(94, span - 1, Math.max(1, Math.round(6 + span * 0.07 + r() * 12)));
+    const shortfall = Math.min(params.shortfall[1], span - 1, Math.max(params.shortfall[0], Math.round(6 + span * 0.07 + r() * 12)));
     return Math.min(cap, Math.max(min, span - shortfall));
   };
   let c36 = free(s36, f36, params.caps[0], params.mins[0]);

@@ -6,7 +6,7 @@
 // Frost tiers (per threshold 36/32/28): 0 dates and a count, 1 no fall date but a count, 2 no fall date
 // and no count, 3 no date at all.
 
-import { frostLine, lineFor, spread, type Lines } from './climate.ts';
+import { atGap, frostLine, lineFor, noFallCount, spread, type Lines, type NoFallCount } from './climate.ts';
 import { parseDate } from './dates.ts';
 import { pinnedFrost, pinnedValue, type PinnedRow } from './pins.ts';
 import { rng } from './random.ts';
@@ -197,30 +197,33 @@ function deriveThresholds(s: QuotaStation, facts: QuotaFacts): void {
     else if (s32 === null) s.spring[0] = 20 + Math.floor(r() * 10);
     else {
       const d = august ? 1 : late ? 4 + Math.floor(r() * 5) : 6 + Math.floor(r() * 7) + 10 * coast + 8 * fl;
-      s.spring[0] = Math.min(s32 + d, late ? 218 : 365);
+      s.spring[0] = Math.min(atGap(s32, 's36', d), late ? 218 : 365);
     }
   }
   if (t28 < 3 && s32 !== null) {
     const d = 7 + Math.floor(r() * 8) + 12 * coast + 8 * fl + (late ? 6 : 0);
-    s.spring[2] = Math.max(2, s32 - d);
+    s.spring[2] = Math.max(2, atGap(s32, 's28', d));
   }
   // Fall: 36 °F earlier, 28 °F later than the 32 °F date (no later than 28 February).
   if (t36 === 0 && f32 !== null) {
     const e = august ? 8 : 7 + Math.floor(r() * 8) + 12 * coast + 6 * fl + (late ? 8 : 0);
-    s.fall[0] = Math.max(f32 - e, s.spring[0]! + (late ? 10 : 30));
+    s.fall[0] = Math.max(atGap(f32, 'f36', e), s.spring[0]! + (late ? 10 : 30));
   } else if (t36 === 0) {
     // A fall 36 °F date where the 32 °F fall date is missing: a December or January chill.
     s.fall[0] = 352 + Math.floor(r() * 30);
   }
   if (t28 === 0 && f32 !== null) {
     const e = 8 + Math.floor(r() * 9) + 12 * coast + 8 * fl + (late ? 6 : 0);
-    s.fall[2] = Math.min(f32 + e, 365 + 59, s.spring[2]! + 363);
+    s.fall[2] = Math.min(atGap(f32, 'f28', e), 365 + 59, s.spring[2]! + 363);
   }
 }
 
+// A count where no fall frost comes: a year-long spell shortened by a late spring.
+const NO_FALL: NoFallCount = { base: 355, perDay: 1 };
+
 function levelCount(springDay: number | null, r: () => number, cap: number): number {
   const sd = springDay === null ? 0 : springDay > 300 ? springDay - 365 : springDay;
-  return Math.max(200, Math.min(cap, Math.round(355 - sd + (r() - 0.5) * 16)));
+  return Math.max(200, Math.min(cap, noFallCount(NO_FALL, sd, spread(r, 8))));
 }
 
 function deriveCounts(s: QuotaStation, facts: QuotaFacts): void {

@@ -10,7 +10,9 @@ import { fallDay, springDay, usDate } from './dates.ts';
 import { rng } from './random.ts';
 import { readTable } from './places.ts';
 import { pinnedValue, type PinnedRow } from './pins.ts';
-import { COUNT_COLS, frostLine, spread, type Col, type CountCol, type DateCol, type FrostLine } from './climate.ts';
+import {
+  atGap, COUNT_COLS, frostLine, noFallCount, spread, type Col, type CountCol, type DateCol, type FrostLine, type GapCol, type NoFallCount,
+} from './climate.ts';
 
 // The values given for a named station of the state.
 export type Pin = PinnedRow;
@@ -81,7 +83,8 @@ export interface StateFit {
   c36: CountRange;
   c32: CountRange;
   c28: CountRange;
-  gap: [number, number];
+  // Days a count falls short of its span, least and most.
+  shortfall: [number, number];
   // spring and fall threshold offsets (days) from the coldest to the warmest station
   d36: [number, number];
   d28: [number, number];
@@ -208,17 +211,17 @@ export function fitState(fit: StateFit): Work[] {
   for (const w of rows) {
     const key = `${fit.st}:${w.spec.city}`;
     const t = cmax === cmin ? 0.5 : (w.coldS - cmin) / (cmax - cmin); // 0 warm .. 1 cold
-    const want = (col: DateCol, base: number | null, off: number, range: DateRange | undefined, parse: (s: string) => number | null) => {
+    const want = (col: GapCol, base: number | null, gap: number, range: DateRange | undefined, parse: (s: string) => number | null) => {
       if (w.pin[col] !== undefined) return parse(w.pin[col]!);
       if (base === null) return null;
-      let x = Math.round(base + off);
+      let x = Math.round(atGap(base, col, gap));
       if (range) x = clamp(x, parse(range.lo)! + 1, parse(range.hi)! - 1);
       return x;
     };
     const m = w.spec.marine;
     w.v.s36 = want('s36', w.v.s32, lerp(fit.d36, 1 - t) + 4 * m + noise(key + 'd36', 2), fit.s36, springDay);
-    w.v.s28 = want('s28', w.v.s32, -(lerp(fit.d28, 1 - t) + 6 * m + noise(key + 'd28', 2)), fit.s28, springDay);
-    w.v.f36 = want('f36', w.v.f32, -(lerp(fit.e36, 1 - t) + 5 * m + noise(key + 'e36', 2)), fit.f36, fallDay);
+    w.v.s28 = want('s28', w.v.s32, lerp(fit.d28, 1 - t) + 6 * m + noise(key + 'd28', 2), fit.s28, springDay);
+    w.v.f36 = want('f36', w.v.f32, lerp(fit.e36, 1 - t) + 5 * m + noise(key + 'e36', 2), fit.f36, fallDay);
     w.v.f28 = want('f28', w.v.f32, lerp(fit.e28, 1 - t) + 6 * m + noise(key + 'e28', 2), fit.f28, fallDay);
     repairOrder(w);
     keepInside(w, fit);
@@ -226,7 +229,7 @@ export function fitState(fit: StateFit): Work[] {
   }
   fit.afterDates?.(rows);
 
-  // freeze-free counts: the span less a gap, placed by rank into the stated range
+  // freeze-free counts: the span less a shortfall, placed by rank into the stated range
   for (const col of COUNT_COLS) {
     const t = col.slice(1) as '36' | '32' | '28';
     const range = fit[col];
@@ -235,7 +238,7 @@ export function fitState(fit: StateFit): Work[] {
       const f = w.v[`f${t}` as DateCol];
       return s === null || f === null ? null : f - s;
     };
-    const mid = (fit.gap[0] + fit.gap[1]) / 2;
+    const mid = (fit.shortfall[0] + fit.shortfall[1]) / 2;
     const free = rows.filter((w) => w.pin[col] === undefined && span(w) !== null);
     for (const w of rows) if (w.pin[col] !== undefined) w.v[col] = pinnedValue(col, w.pin[col]!);
     const pinnedVals = rows.filter((w) => w.pin[col] !== undefined).map((w) => w.v[col]);
@@ -244,7 +247,7 @@ export function fitState(fit: StateFit): Work[] {
     const rawOf = (w: Work) => span(w)! - mid + noise(`${fit.st}:${w.spec.city}:${col}`, 3);
     for (const w of free) {
       const sp = span(w)!;
-      w.v[col] = clamp(Math.round(rawOf(w)), Math.max(a, sp - fit.gap[1]), Math.min(b, sp - fit.gap[0]));
+      w.v[col] = clamp(Math.round(rawOf(w)), Math.max(a, sp - fit.shortfall[1]), Math.min(b, sp - fit.shortfall[0]));
     }
   }
   for (const w of rows) repairCounts(w, fit);
@@ -279,7 +282,7 @@ function hitCountEnds(rows: Work[], col: CountCol, fit: StateFit): void {
     for (const w of cands) {
       const s = w.v[`s${t}` as DateCol];
       const f = w.v[`f${t}` as DateCol];
-      const ok = s === null || f === null || (f - s - target >= fit.gap[0] && f - s - target <= fit.gap[1]);
+      const ok = s === null || f === null || (f - s - target >= fit.shortfall[0] && f - s - target <= fit.shortfall[1]);
       const lower = col === 'c36' ? -Infinity : (w.v[col === 'c32' ? 'c36' : 'c32'] ?? -Infinity);
       const upper = col === 'c28' ? Infinity : (w.v[col === 'c36' ? 'c32' : 'c28'] ?? Infinity);
       if (ok && target > lower && target < upper) {
@@ -349,6 +352,9 @@ function repairCounts(w: Work, fit: StateFit): void {
 
 // Day counts where a threshold has no fall frost but the station still has a freeze-free spell on record:
 // from the spring date to the end of the season, kept within [lo, hi] and above the warmer threshold's count.
+// A count where no fall frost comes: a year-long spell shortened by a late spring.
+const NO_FALL: NoFallCount = { base: 352, perDay: 0.7 };
+
 export function fillNoFallCounts(rows: Work[], bounds: Partial<Record<CountCol, [number, number]>>): void {
   for (const w of rows) {
     let prev = -1;
@@ -358,7 +364,7 @@ export function fillNoFallCounts(rows: Work[], bounds: Partial<Record<CountCol, 
       const f = w.v[`f${t}` as DateCol];
       if (w.pin[col] === undefined && f === null && s !== null) {
         const [lo, hi] = bounds[col] ?? [0, 365];
-        const want = Math.round(352 - 0.7 * Math.max(0, s));
+        const want = noFallCount(NO_FALL, Math.max(0, s));
         w.v[col] = clamp(Math.max(want, prev + 4), lo, hi);
       }
       if (w.v[col] !== null) prev = w.v[col]!;

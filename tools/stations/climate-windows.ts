@@ -6,10 +6,10 @@
 // Dates are day-of-year numbers in season order: a spring date 1..365, a fall date after its spring date,
 // above 365 when it falls in January or February of the following winter. null stands for "00/00".
 // Counts are freeze-free days at the 90% level; the count of a threshold is shorter than the span from its
-// spring date to its fall date (by 1 to 94 days), because it is the count of a colder-than-average year.
+// spring date to its fall date (by the limits' shortfall), because it is the count of a colder-than-average year.
 
 import { rng } from './random.ts';
-import { clamp as clampInto, COLS, frostLine, spread, type Col, type Frost, type FrostLine } from './climate.ts';
+import { atGap, clamp as clampInto, COLS, frostLine, span, spread, type Col, type Frost, type FrostLine, type GapCol } from './climate.ts';
 import { fallDay, parseDate } from './dates.ts';
 
 // What the fitting reads of a station: its name, identifier (to break ties), height and site hints.
@@ -75,6 +75,8 @@ export interface Limits {
   diffs: { c36: Window; c28: Window };
   // Map the model's s32 / f32 of the free rows onto these windows (keeps their order, fills the range).
   stretch?: { s32?: Window; f32?: Window };
+  // Days a count falls short of its span, least and most.
+  shortfall: Window;
 }
 
 type Pins = Partial<Frost>;
@@ -124,26 +126,25 @@ export function fill(row: Row): void {
   const f32raw = pinned('f32') ? pins.f32! : Math.round(clamp(soften(base.f32, win(row, 'f32')), wf));
   v.s32 = s32;
   v.f32 = f32raw;
-  const place = (c: 's36' | 's28' | 'f36' | 'f28', anchor: number | null, sign: 1 | -1, gap: number, gw: Window) => {
+  const place = (c: GapCol, anchor: number | null, gap: number, gw: Window) => {
     if (pinned(c)) return pins[c]!;
     if (anchor === null) return null;
-    const w = meet([anchor + sign * gw[0], anchor + sign * gw[1]].sort((a, b) => a - b) as Window, win(row, c));
-    return Math.round(clamp(soften(anchor + sign * gap, win(row, c), 4), w));
+    const w = meet([atGap(anchor, c, gw[0]), atGap(anchor, c, gw[1])].sort((a, b) => a - b) as Window, win(row, c));
+    return Math.round(clamp(soften(atGap(anchor, c, gap), win(row, c), 4), w));
   };
-  v.s36 = place('s36', s32, 1, base.gs36, limits.gaps.s36);
-  v.s28 = place('s28', s32, -1, base.gs28, limits.gaps.s28);
-  v.f36 = place('f36', v.f32, -1, base.gf36, limits.gaps.f36);
-  v.f28 = place('f28', v.f32, 1, base.gf28, limits.gaps.f28);
+  v.s36 = place('s36', s32, base.gs36, limits.gaps.s36);
+  v.s28 = place('s28', s32, base.gs28, limits.gaps.s28);
+  v.f36 = place('f36', v.f32, base.gf36, limits.gaps.f36);
+  v.f28 = place('f28', v.f32, base.gf28, limits.gaps.f28);
   row.v = v;
   fillCounts(row);
 }
 
-// Counts from the dates: each shorter than its span by 1 to 94 days and in the stated order and spacing.
+// Counts from the dates: each short of its span within the limits' bounds, in the stated order and spacing.
 export function fillCounts(row: Row): void {
   const { base, limits, v } = row;
   const pins: Pins = { ...row.fixed, ...row.pins };
-  const span = (s: number | null, f: number | null) => (s === null || f === null ? null : f - s);
-  const kWin = (sp: number | null): Window => (sp === null ? WIDE : [sp - 94, sp - 1]);
+  const kWin = (sp: number | null): Window => (sp === null ? WIDE : [sp - limits.shortfall[1], sp - limits.shortfall[0]]);
   const sp32 = span(v.s32, v.f32);
   const sp36 = span(v.s36, v.f36);
   const sp28 = span(v.s28, v.f28);
@@ -196,7 +197,7 @@ export function rowProblems(row: Row): string[] {
   const k = (t: string, s: number | null, f: number | null, c: number | null) => {
     if (s === null || f === null || c === null) return;
     const diff = f - s - c;
-    if (diff < 1 || diff > 94) out.push(`count ${t}=${c} against span ${f - s}`);
+    if (diff < limits.shortfall[0] || diff > limits.shortfall[1]) out.push(`count ${t}=${c} against span ${f - s}`);
   };
   k('36', v.s36, v.f36, v.c36);
   k('32', v.s32, v.f32, v.c32);

@@ -95,3 +95,30 @@ export function spread(draw: () => number, amp: number): number {
 export function clamp(x: number, lo: number, hi: number): number {
   return Math.min(hi, Math.max(lo, x));
 }
+
+// Which side of its 32 °F date a threshold's date lies: the 36 °F last spring frost later, the 28 °F one
+// earlier; the 36 °F first fall frost earlier, the 28 °F one later.
+export const SIDE = { s36: 1, s28: -1, f36: -1, f28: 1 } as const;
+export type GapCol = keyof typeof SIDE;
+
+// The date of a threshold at a gap (days, positive) from its 32 °F date.
+export function atGap(anchor: number, col: GapCol, gap: number): number {
+  return anchor + SIDE[col] * gap;
+}
+
+// The span from a threshold's spring date to its fall date; null where either is missing.
+export function span(spring: number | null, fall: number | null): number | null {
+  return spring === null || fall === null ? null : fall - spring;
+}
+
+// The freeze-free count of a threshold that no fall frost ends: `base` days, less `perDay` for each day its
+// last spring frost comes later, plus the block's noise; rounded, before the block's bounds.
+export interface NoFallCount {
+  base: number;
+  perDay: number;
+}
+
+export function noFallCount(line: NoFallCount, springDay: number, noise?: number): number {
+  const x = line.base - line.perDay * springDay;
+  return Math.round(noise === undefined ? x : x + noise);
+}

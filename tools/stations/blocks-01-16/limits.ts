@@ -9,7 +9,14 @@ const W = (a: string, b: string, fallA = false, fallB = false): [number, number]
 
 // ----- limits per part and state -----
 
+// Every count of the block falls 1 to 94 days short of its span.
+const SHORTFALL: Limits['shortfall'] = [1, 94];
+
 export function limitsFor(p: Place): Limits {
+  return { ...partLimits(p), shortfall: SHORTFALL };
+}
+
+function partLimits(p: Place): Omit<Limits, 'shortfall'> {
   const strict = { s36: [1, 40], s28: [1, 40], f36: [1, 40], f28: [1, 40] } as Limits['gaps'];
   const loose = { c36: [0, 200], c28: [0, 200] } as Limits['diffs'];
   switch (p.part) {

@@ -39,5 +39,8 @@ export const NEAREST: { fix: Point; order: string[] }[] = [
 // Real identifiers follow the names roughly: spread by the alphabet, mixed with an even spread.
 export const SPREAD: Spread = { kind: 'alphabet', letters: 5, weights: [0.6, 0.4], order: 'ends' };
 
-// The longest freeze-free counts of the block at 36, 32 and 28 °F, and the shortest.
-export const FROST: DirectParams = { key: 'slice4', caps: [290, 329, 354], mins: [1, 1, 22] };
+// The longest freeze-free counts of the block at 36, 32 and 28 °F and the shortest; a count's shortfall
+// from its span; the count of a season that no fall frost ends.
+export const FROST: DirectParams = {
+  key: 'slice4', caps: [290, 329, 354], mins: [1, 1, 22], shortfall: [1, 94], noFall: { base: 338, perDay: 1 },
+};

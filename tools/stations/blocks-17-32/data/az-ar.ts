@@ -179,7 +179,7 @@ export const azFit: StateFit = {
   d28: [7, 22],
   e36: [8, 18],
   e28: [8, 20],
-  gap: [14, 55],
+  shortfall: [14, 55],
   marineSpring: 0,
   marineFall: 0,
   pins: {
@@ -234,7 +234,7 @@ export const arFit: StateFit = {
   d28: [9, 14],
   e36: [8, 13],
   e28: [10, 16],
-  gap: [15, 35],
+  shortfall: [15, 35],
   marineSpring: 0,
   marineFall: 0,
   pins: {

@@ -235,7 +235,7 @@ export const caFit: StateFit = {
   d28: [9, 22],
   e36: [8, 20],
   e28: [9, 22],
-  gap: [8, 70],
+  shortfall: [8, 70],
   marineSpring: 30,
   marineFall: 55,
   pins: {

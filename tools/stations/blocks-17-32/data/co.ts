@@ -80,7 +80,7 @@ export const coFit: StateFit = {
   d28: [10, 17],
   e36: [8, 14],
   e28: [10, 16],
-  gap: [8, 40],
+  shortfall: [8, 40],
   marineSpring: 0,
   marineFall: 0,
   pins: {

@@ -187,7 +187,7 @@ const SHARED = {
   d28: [9, 15] as [number, number],
   e36: [8, 14] as [number, number],
   e28: [9, 15] as [number, number],
-  gap: [12, 44] as [number, number],
+  shortfall: [12, 44] as [number, number],
   marineSpring: 12,
   marineFall: 20,
   s36: { lo: '04/01', hi: '07/31' },
