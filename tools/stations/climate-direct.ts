@@ -6,8 +6,7 @@
 // nf36 no 32 °F or 28 °F fall frost but a late 36 °F one; nf no fall frost at any threshold; c coast.
 
 import { atGap, frostLine, noFallCount, type FrostLine, type NoFallCount } from './climate.ts';
-import { fallDay, parseDate } from './dates.ts';
-import type { PinnedRow } from './pins.ts';
+import { pinnedValue, type PinnedRow } from './pins.ts';
 import { rng } from './random.ts';
 import type { FrostValues } from './row.ts';
 
@@ -40,7 +39,7 @@ export function directFrost(p: DirectSite, line: FrostLine, params: DirectParams
   if (p.tags.has('jul')) s32 = Math.min(Math.max(s32, 183 + Math.floor(r() * 10)), 210);
   else if (s32 > 179) s32 = 172 + Math.floor(r() * 8);
   s32 = Math.max(s32, 38);
-  if (pin.s32) s32 = parseDate(pin.s32)!;
+  if (pin.s32) s32 = pinnedValue('s32', pin.s32)!;
 
   let f32 = Math.round(m.fall);
   if (p.tags.has('jan')) {
@@ -48,7 +47,7 @@ export function directFrost(p: DirectSite, line: FrostLine, params: DirectParams
     if (f32 > 387) f32 = 384 + Math.floor(r() * 4);
   } else if (f32 > 364) f32 = 356 + Math.floor(r() * 8);
   f32 = Math.max(f32, 232 + Math.floor(r() * 4), s32 + (p.tags.has('jul') ? 24 : 40));
-  if (pin.f32 && pin.f32 !== '00/00') f32 = fallDay(pin.f32)!;
+  if (pin.f32 && pin.f32 !== '00/00') f32 = pinnedValue('f32', pin.f32)!;
 
   const season = noFall32 ? 330 : f32 - s32;
   const coastal = p.tags.has('c');
@@ -57,15 +56,15 @@ export function directFrost(p: DirectSite, line: FrostLine, params: DirectParams
   const g3 = Math.max(2, Math.round(5 + season * 0.04 + r() * 6 + (coastal ? 6 : 0)));
   const g4 = Math.max(3, Math.round(8 + season * 0.06 + r() * 8));
 
-  const s36 = pin.s36 ? parseDate(pin.s36)! : atGap(s32, 's36', g1);
-  const s28 = pin.s28 ? parseDate(pin.s28)! : Math.max(atGap(s32, 's28', g2), 1 + Math.floor(r() * 5));
+  const s36 = pin.s36 ? pinnedValue('s36', pin.s36)! : atGap(s32, 's36', g1);
+  const s28 = pin.s28 ? pinnedValue('s28', pin.s28)! : Math.max(atGap(s32, 's28', g2), 1 + Math.floor(r() * 5));
   let f36: number | null = atGap(f32, 'f36', g3);
   let f28: number | null = Math.min(atGap(f32, 'f28', g4), 365 + 45);
   if (p.tags.has('nf36')) f36 = 350 + Math.floor(r() * 20);
   if (p.tags.has('nf')) f36 = null;
   if (noFall32 || p.tags.has('n28')) f28 = null;
-  if (pin.f36) f36 = pin.f36 === '00/00' ? null : fallDay(pin.f36)!;
-  if (pin.f28) f28 = pin.f28 === '00/00' ? null : fallDay(pin.f28)!;
+  if (pin.f36) f36 = pinnedValue('f36', pin.f36);
+  if (pin.f28) f28 = pinnedValue('f28', pin.f28);
   const f32v: number | null = noFall32 ? null : f32;
 
   // Freeze-free days: somewhat shorter than the span between the two dates of a threshold, or,

@@ -7,7 +7,6 @@
 // and no count, 3 no date at all.
 
 import { atGap, frostLine, lineFor, noFallCount, spread, type Lines, type NoFallCount } from './climate.ts';
-import { parseDate } from './dates.ts';
 import { pinnedFrost, pinnedValue, type PinnedRow } from './pins.ts';
 import { rng } from './random.ts';
 
@@ -193,7 +192,7 @@ function deriveThresholds(s: QuotaStation, facts: QuotaFacts): void {
   const PARTIAL36 = s.pin?.s36;
   // Spring: 36 °F later, 28 °F earlier than the 32 °F date.
   if (t36 < 3) {
-    if (PARTIAL36) s.spring[0] = parseDate(PARTIAL36);
+    if (PARTIAL36) s.spring[0] = pinnedValue('s36', PARTIAL36);
     else if (s32 === null) s.spring[0] = 20 + Math.floor(r() * 10);
     else {
       const d = august ? 1 : late ? 4 + Math.floor(r() * 5) : 6 + Math.floor(r() * 7) + 10 * coast + 8 * fl;

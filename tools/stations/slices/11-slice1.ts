@@ -9,6 +9,7 @@ import { handOut } from '../coops.ts';
 import { lineFor } from '../climate.ts';
 import { attain, fill, makeRow, rowProblems, stretchGroup, type Row, type Target } from '../climate-windows.ts';
 import { rng } from '../random.ts';
+import { readTable } from '../places.ts';
 import { pointOf, searchPositions } from '../search.ts';
 import { calculateDistance, hasDigitTail, isShortForm, latFromSeconds, lonFromSeconds } from '../geo.ts';
 import { PART_OF_CODE, SPREAD, TABLES, type PartName, type Place } from '../blocks-01-16/places.ts';
@@ -36,9 +37,8 @@ interface Run {
 
 function parseRuns(text: string): Run[] {
   const runs: Run[] = [];
-  for (const raw of text.split('\n')) {
-    const line = raw.replace(/\r$/, '');
-    if (line.trim() === '') continue;
+  for (const fields of readTable(text)) {
+    const line = fields.join('|');
     if (line.startsWith('@')) {
       const [st, code, low, high] = line.slice(1).split(' ') as [string, string, string, string];
       const part = PART_OF_CODE[code];
@@ -48,7 +48,7 @@ function parseRuns(text: string): Run[] {
     }
     const run = runs[runs.length - 1];
     if (!run) throw new Error(`place line before any run header: ${line}`);
-    run.lines.push({ fields: line.split('|') });
+    run.lines.push({ fields });
   }
   return runs;
 }
