@@ -6,7 +6,7 @@
 // Frost tiers (per threshold 36/32/28): 0 dates and a count, 1 no fall date but a count, 2 no fall date
 // and no count, 3 no date at all.
 
-import { atGap, frostLine, lineFor, noFallCount, spread, type Lines, type NoFallCount } from './climate.ts';
+import { atGap, frostLine, lineFor, noFallCount, span, spread, type Lines, type NoFallCount } from './climate.ts';
 import { pinnedFrost, pinnedValue, type PinnedRow } from './pins.ts';
 import { rng } from './random.ts';
 
@@ -243,9 +243,7 @@ function deriveCounts(s: QuotaStation, facts: QuotaFacts): void {
 }
 
 function spanOf(s: QuotaStation, t: number): number | null {
-  const sp = s.spring[t];
-  const fa = s.fall[t];
-  return sp === null || fa === null || s.free[t] === null ? null : fa - sp;
+  return s.free[t] === null ? null : span(s.spring[t] ?? null, s.fall[t] ?? null);
 }
 
 // free36 <= free32 <= free28 with every count within the shortfall bounds of its span.

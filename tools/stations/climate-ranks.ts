@@ -11,7 +11,7 @@ import { rng } from './random.ts';
 import { readTable } from './places.ts';
 import { pinnedValue, type PinnedRow } from './pins.ts';
 import {
-  atGap, COUNT_COLS, frostLine, noFallCount, spread, type Col, type CountCol, type DateCol, type FrostLine, type GapCol, type NoFallCount,
+  atGap, clamp, COUNT_COLS, frostLine, noFallCount, span, spread, type Col, type CountCol, type DateCol, type FrostLine, type GapCol, type NoFallCount,
 } from './climate.ts';
 
 // The values given for a named station of the state.
@@ -181,10 +181,6 @@ function lerp(r: [number, number], t: number): number {
   return r[0] + (r[1] - r[0]) * t;
 }
 
-function clamp(x: number, lo: number, hi: number): number {
-  return Math.min(hi, Math.max(lo, x));
-}
-
 export function fitState(fit: StateFit): Work[] {
   const rows: Work[] = fit.specs.map((spec) => {
     const key = `${fit.st}:${spec.city}`;
@@ -233,20 +229,16 @@ export function fitState(fit: StateFit): Work[] {
   for (const col of COUNT_COLS) {
     const t = col.slice(1) as '36' | '32' | '28';
     const range = fit[col];
-    const span = (w: Work) => {
-      const s = w.v[`s${t}` as DateCol];
-      const f = w.v[`f${t}` as DateCol];
-      return s === null || f === null ? null : f - s;
-    };
+    const spanOf = (w: Work) => span(w.v[`s${t}` as DateCol], w.v[`f${t}` as DateCol]);
     const mid = (fit.shortfall[0] + fit.shortfall[1]) / 2;
-    const free = rows.filter((w) => w.pin[col] === undefined && span(w) !== null);
+    const free = rows.filter((w) => w.pin[col] === undefined && spanOf(w) !== null);
     for (const w of rows) if (w.pin[col] !== undefined) w.v[col] = pinnedValue(col, w.pin[col]!);
     const pinnedVals = rows.filter((w) => w.pin[col] !== undefined).map((w) => w.v[col]);
     const a = pinnedVals.includes(range.lo) ? range.lo + 1 : range.lo;
     const b = pinnedVals.includes(range.hi) ? range.hi - 1 : range.hi;
-    const rawOf = (w: Work) => span(w)! - mid + noise(`${fit.st}:${w.spec.city}:${col}`, 3);
+    const rawOf = (w: Work) => spanOf(w)! - mid + noise(`${fit.st}:${w.spec.city}:${col}`, 3);
     for (const w of free) {
-      const sp = span(w)!;
+      const sp = spanOf(w)!;
       w.v[col] = clamp(Math.round(rawOf(w)), Math.max(a, sp - fit.shortfall[1]), Math.min(b, sp - fit.shortfall[0]));
     }
   }
