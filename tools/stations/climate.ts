@@ -1,6 +1,19 @@
 // The frost climate of every US station of the seed: one model of the 32 °F last spring and first fall
-// frost, and the steps every block's fitting shares. What differs between regions is data: each block
-// gives the lines of its states or zones (reference point, slopes, site terms) and picks its fitting.
+// frost (the frost line), and the steps every block's fitting shares. What differs between regions is
+// data: each block gives the lines of its states or zones (reference point, slopes, site terms).
+//
+// The blocks' stated facts are of different kinds, so a block fits the line's values to them in one of four
+// ways, each written once:
+//   climate-windows.ts  windows per part and state for every column, gap and count difference; stated
+//                       ends moved onto the closest row (blocks 01-16)
+//   climate-ranks.ts    stations ranked by the line and spread over each state's stated ranges and month
+//                       counts (blocks 17-32)
+//   climate-quotas.ts   32 °F dates dealt into the block's stated month counts (blocks 33-48)
+//   climate-direct.ts   values straight from the line, bounded by place tags (blocks 49-64)
+// Shared by all: the frost line and its lines by state and zone, the side of each threshold from its 32 °F
+// date, spans, a count's shortfall from its span (each block names its bounds), the count of a season no
+// fall frost ends, noise and clamping; pinned values are read and held by pins.ts, season days written as
+// dates by row.ts.
 //
 // Dates are season days (see dates.ts): a spring date before 1 January counts below 1, a fall date after
 // 31 December above 365. Every step keeps the exact order of its arithmetic, since the seed files are
