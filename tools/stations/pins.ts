@@ -1,10 +1,13 @@
 // Values the station list gives outright for named stations, in one form for every block: a pinned row
 // holds the columns given (all of them, or a few), as they are written in the row. The fitting of a block
-// starts from them, and `holdPins` makes them bind on the finished rows.
+// starts from them, and `holdPins` makes them bind on the finished rows and checks the block's stated
+// facts about distances on them.
 
 import { COLS, type Col, type Frost } from './climate.ts';
 import { fallDay, springDay } from './dates.ts';
 import type { StationRow } from './row.ts';
+import { calculateDistance } from './geo.ts';
+import { readsAs, type PairDistance, type Point } from './search.ts';
 
 // Frost columns by their short names (s = 10 % last spring frost, f = 90 % first fall frost, c = 90 %
 // freeze-free days, at 36, 32 and 28 °F): "05/22", "00/00" for none, "0134", "9999" for none. The average
@@ -51,8 +54,62 @@ export function pinnedFrost(pin: PinnedRow | undefined): Partial<Frost> {
   return out;
 }
 
-// The rows with every pinned value in place; a pin that names no row is an error.
-export function holdPins(rows: StationRow[], pins: Pins): StationRow[] {
+// Facts a block states about its finished rows, stations named by "ST|CITY".
+export interface StatedFacts {
+  // Pairs of stations at a stated distance (as written: its decimals say how it rounds).
+  pairs?: readonly PairDistance[];
+  // The closest pair of the rows: every other pair lies farther apart.
+  closest?: { a: string; b: string };
+  // Fixes and the stations the nearest-station search finds there, nearest first.
+  nearest?: readonly { fix: Point; order: readonly string[] }[];
+}
+
+// The broken facts, as sentences; none when every fact holds.
+export function brokenFacts(rows: readonly StationRow[], facts: StatedFacts): string[] {
+  const at = new Map(rows.map((r) => [pinKey(r.ST, r.CITY), { lat: r.lat_dec, lon: r.long_dec }]));
+  const point = (key: string): Point => {
+    const p = at.get(key);
+    if (!p) throw new Error(`a stated fact names no station: ${key}`);
+    return p;
+  };
+  const km = (a: Point, b: Point) => calculateDistance(a.lat, a.lon, b.lat, b.lon);
+  const out: string[] = [];
+  for (const q of facts.pairs ?? []) {
+    if (!readsAs(point(q.a), point(q.b), q.km)) out.push(`${q.a} and ${q.b} are not ${q.km} km apart`);
+  }
+  if (facts.closest) {
+    const { a, b } = facts.closest;
+    const least = km(point(a), point(b));
+    const all = [...at];
+    for (let i = 0; i < all.length; i++) {
+      for (let j = i + 1; j < all.length; j++) {
+        const [ki, pi] = all[i]!;
+        const [kj, pj] = all[j]!;
+        if ((ki === a && kj === b) || (ki === b && kj === a)) continue;
+        if (km(pi, pj) <= least) out.push(`${ki} and ${kj} are as close as ${a} and ${b}`);
+      }
+    }
+  }
+  for (const { fix, order } of facts.nearest ?? []) {
+    // The search keeps the first station of the scan at the least distance.
+    let among = [...at];
+    for (const key of order) {
+      let best = '';
+      let bestKm = Infinity;
+      for (const [k, p] of among) {
+        const d = km(fix, p);
+        if (d < bestKm) [best, bestKm] = [k, d];
+      }
+      if (best !== key) out.push(`the nearest station to ${fix.lat}, ${fix.lon} is ${best}, not ${key}`);
+      among = among.filter(([k]) => k !== key);
+    }
+  }
+  return out;
+}
+
+// The rows with every pinned value in place, checked against the block's stated facts; a pin that names
+// no row, or a broken fact, is an error.
+export function holdPins(rows: StationRow[], pins: Pins, facts: StatedFacts = {}): StationRow[] {
   const used = new Set<string>();
   const out = rows.map((row) => {
     const key = pinKey(row.ST, row.CITY);
@@ -74,5 +131,7 @@ export function holdPins(rows: StationRow[], pins: Pins): StationRow[] {
   });
   const unknown = Object.keys(pins).filter((k) => !used.has(k));
   if (unknown.length > 0) throw new Error(`pinned rows name no station: ${unknown.join(', ')}`);
+  const broken = brokenFacts(out, facts);
+  if (broken.length > 0) throw new Error(`station rows break stated facts:\n${broken.join('\n')}`);
   return out;
 }

@@ -314,5 +314,5 @@ export function rows(): StationRow[] {
     // Every row of the slice has its three counts.
     const v = { ...r.v, c36: r.v.c36 ?? 0, c32: r.v.c32 ?? 0, c28: r.v.c28 ?? 0 };
     return usStationRow({ COOP: place.coop, ST: place.st, COUNTY: place.county, CITY: place.city }, positions[i]!.lat, positions[i]!.lon, v);
-  }), STATED);
+  }), STATED, { pairs: PAIRS.map((q) => ({ a: key(places[byCity(places, q.part, null, q.a)]!), b: key(places[byCity(places, q.part, null, q.b)]!), km: q.km.toFixed(2) })) });
 }

@@ -210,5 +210,6 @@ export function rows(): StationRow[] {
   fitLongitudeTails(stations);
   for (const s of stations) [s.lat, s.lon] = pos(s);
   fitQuotas(stations, FROST);
-  return holdPins(stations.map(toRow), PINS);
+  const pair = { a: `${CLOSEST_PAIR.st}|${CLOSEST_PAIR.a}`, b: `${CLOSEST_PAIR.st}|${CLOSEST_PAIR.b}` };
+  return holdPins(stations.map(toRow), PINS, { closest: pair, pairs: [{ ...pair, km: CLOSEST_PAIR.km.toFixed(3) }] });
 }

@@ -180,9 +180,9 @@ function buildUsRows(): StationRow[] {
     const frost = directFrost({ key: p.key, lat: p.lat, elevFt: p.elevFt, tags: p.tags, features }, lineFor(ZONES, p.st, p.tags), FROST, PINNED[p.key]);
     return usStationRow({ COOP: coops.get(p.key)!, ST: p.st, COUNTY: p.county, CITY: p.name }, p.lat, p.lon, frost);
   });
-  return holdPins(rows, PINNED);
+  return rows;
 }
 
 export function rows(): StationRow[] {
-  return [...buildUsRows(), ...CANADIAN_ROWS.map((r) => ({ ...r }))];
+  return holdPins([...buildUsRows(), ...CANADIAN_ROWS.map((r) => ({ ...r }))], PINNED, { closest: CLOSEST_PAIR, pairs: [CLOSEST_PAIR], nearest: NEAREST });
 }
