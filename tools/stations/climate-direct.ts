@@ -5,10 +5,20 @@
 // Tags: jul a last spring frost in July; jan a first fall frost in January; n28 no 28 °F fall frost;
 // nf36 no 32 °F or 28 °F fall frost but a late 36 °F one; nf no fall frost at any threshold; c coast.
 
-import { atGap, frostLine, noFallCount, type FrostLine, type NoFallCount } from './climate.ts';
+import { atGap, frostLine, noFallCount, type FrostLine, type GapCol, type NoFallCount } from './climate.ts';
 import { pinnedValue, type PinnedRow } from './pins.ts';
 import { rng } from './random.ts';
 import type { FrostValues } from './row.ts';
+
+// A gap or shortfall growing with the season: `days` plus `perDay` for each day of the season, plus a
+// draw of up to `noise` days (and `coast` days at the coast), never under `least`.
+export interface GapTerm {
+  least: number;
+  days: number;
+  perDay: number;
+  noise: number;
+  coast?: number;
+}
 
 export interface DirectParams {
   // Prefix of the draws' keys.
@@ -16,8 +26,11 @@ export interface DirectParams {
   // Longest and shortest freeze-free counts at 36, 32 and 28 °F.
   caps: [number, number, number];
   mins: [number, number, number];
+  // Each threshold's gap from its 32 °F date.
+  gaps: Record<GapCol, GapTerm>;
   // Days a count falls short of its span, least and most (and always short of the whole span).
   shortfall: [number, number];
+  shortfallTerm: Omit<GapTerm, 'least' | 'coast'>;
   // The count where no fall frost comes, before a noise of up to 18 days.
   noFall: NoFallCount;
 }
@@ -51,10 +64,12 @@ export function directFrost(p: DirectSite, line: FrostLine, params: DirectParams
 
   const season = noFall32 ? 330 : f32 - s32;
   const coastal = p.tags.has('c');
-  const g1 = Math.max(2, Math.round(5 + season * 0.045 + r() * 6));
-  const g2 = Math.max(3, Math.round(8 + season * 0.055 + r() * 8));
-  const g3 = Math.max(2, Math.round(5 + season * 0.04 + r() * 6 + (coastal ? 6 : 0)));
-  const g4 = Math.max(3, Math.round(8 + season * 0.06 + r() * 8));
+  const gap = ({ least, days, perDay, noise, coast = 0 }: GapTerm) =>
+    Math.max(least, Math.round(days + season * perDay + r() * noise + (coastal ? coast : 0)));
+  const g1 = gap(params.gaps.s36);
+  const g2 = gap(params.gaps.s28);
+  const g3 = gap(params.gaps.f36);
+  const g4 = gap(params.gaps.f28);
 
   const s36 = pin.s36 ? pinnedValue('s36', pin.s36)! : atGap(s32, 's36', g1);
   const s28 = pin.s28 ? pinnedValue('s28', pin.s28)! : Math.max(atGap(s32, 's28', g2), 1 + Math.floor(r() * 5));
@@ -72,7 +87,8 @@ export function directFrost(p: DirectSite, line: FrostLine, params: DirectParams
   const free = (spring: number, fall: number | null, cap: number, min: number): number => {
     if (fall === null) return Math.min(cap, Math.max(min, noFallCount(params.noFall, spring, r() * 18)));
     const span = fall - spring;
-    const shortfall = Math.min(params.shortfall[1], span - 1, Math.max(params.shortfall[0], Math.round(6 + span * 0.07 + r() * 12)));
+    const k = params.shortfallTerm;
+    const shortfall = Math.min(params.shortfall[1], span - 1, Math.max(params.shortfall[0], Math.round(k.days + span * k.perDay + r() * k.noise)));
     return Math.min(cap, Math.max(min, span - shortfall));
   };
   let c36 = free(s36, f36, params.caps[0], params.mins[0]);

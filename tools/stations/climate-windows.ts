@@ -9,7 +9,7 @@
 // spring date to its fall date (by the limits' shortfall), because it is the count of a colder-than-average year.
 
 import { rng } from './random.ts';
-import { atGap, clamp as clampInto, COLS, frostLine, span, spread, type Col, type Frost, type FrostLine, type GapCol } from './climate.ts';
+import { atGap, clamp as clampInto, COLS, frostLine, span, spread, type Col, type CountCol, type Frost, type FrostLine, type GapCol } from './climate.ts';
 import { fallDay, parseDate } from './dates.ts';
 
 // What the fitting reads of a station: its name, identifier (to break ties), height and site hints.
@@ -41,26 +41,37 @@ interface Base {
   k28: number;
 }
 
-function model(p: WindowPlace, pos: { lat: number }, line: FrostLine): Base {
+// How a block's rows take their modelled values before the limits: the noise on the 32 °F dates; each
+// threshold's gap from its 32 °F date, widening south of a latitude; each count's shortfall from its span,
+// growing with the season. A term is [days, days per unit, noise amplitude].
+export interface WindowModel {
+  noise: number;
+  southOf: number;
+  gaps: Record<GapCol, readonly [number, number, number]>;
+  shortfalls: Record<CountCol, readonly [number, number, number]>;
+}
+
+function model(p: WindowPlace, pos: { lat: number }, line: FrostLine, m: WindowModel): Base {
   const r = rng(`climate ${p.st} ${p.city}`);
   const noise = (amp: number) => spread(r, amp);
   const lat = pos.lat;
   const features = Object.fromEntries([...p.hints].map((h) => [h, 1]));
   let { spring: s, fall: f } = frostLine(line, { lat, elevFt: p.elevFt, features });
-  s += noise(2.5);
-  f += noise(2.5);
+  s += noise(m.noise);
+  f += noise(m.noise);
   const season = f - s;
-  const south = Math.max(0, 38 - lat);
+  const south = Math.max(0, m.southOf - lat);
+  const term = ([days, perUnit, amp]: readonly [number, number, number], x: number) => days + x * perUnit + noise(amp);
   return {
     s32: s,
     f32: f,
-    gs36: 9 + south * 0.8 + noise(3),
-    gs28: 11 + south * 1.2 + noise(3),
-    gf36: 8 + south * 0.6 + noise(3),
-    gf28: 10 + south * 1.1 + noise(3),
-    k36: 14 + season * 0.03 + noise(4),
-    k32: 15 + season * 0.03 + noise(4),
-    k28: 17 + season * 0.04 + noise(5),
+    gs36: term(m.gaps.s36, south),
+    gs28: term(m.gaps.s28, south),
+    gf36: term(m.gaps.f36, south),
+    gf28: term(m.gaps.f28, south),
+    k36: term(m.shortfalls.c36, season),
+    k32: term(m.shortfalls.c32, season),
+    k28: term(m.shortfalls.c28, season),
   };
 }
 
@@ -211,8 +222,10 @@ export function rowProblems(row: Row): string[] {
   return out;
 }
 
-export function makeRow<P extends WindowPlace>(place: P, pos: { lat: number }, line: FrostLine, pins: Pins, limits: Limits): Row<P> {
-  const row: Row<P> = { place, pos, base: model(place, pos, line), pins, fixed: {}, limits, v: {} as Frost };
+export function makeRow<P extends WindowPlace>(
+  place: P, pos: { lat: number }, line: FrostLine, m: WindowModel, pins: Pins, limits: Limits,
+): Row<P> {
+  const row: Row<P> = { place, pos, base: model(place, pos, line, m), pins, fixed: {}, limits, v: {} as Frost };
   return row;
 }
 

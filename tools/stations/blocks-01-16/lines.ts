@@ -1,6 +1,7 @@
-// The frost lines of the block's states.
+// The frost lines of the block's states, and how its rows take their modelled gaps and shortfalls.
 
 import type { FrostLine, Lines } from '../climate.ts';
+import type { WindowModel } from '../climate-windows.ts';
 
 // The continental baseline of the slice and the high deserts of Nevada and New Mexico (dry air, cold
 // nights for their latitude, warm days; frost-free seasons set mostly by height).
@@ -25,3 +26,11 @@ const STATE_LINES: Record<string, FrostLine> = {
 };
 
 export const LINES: Lines = Object.fromEntries(Object.entries(STATE_LINES).map(([st, line]) => [st, { '': line }]));
+
+// Gaps widen south of 38° N; shortfalls grow with the season.
+export const MODEL: WindowModel = {
+  noise: 2.5,
+  southOf: 38,
+  gaps: { s36: [9, 0.8, 3], s28: [11, 1.2, 3], f36: [8, 0.6, 3], f28: [10, 1.1, 3] },
+  shortfalls: { c36: [14, 0.03, 4], c32: [15, 0.03, 4], c28: [17, 0.04, 5] },
+};

@@ -39,8 +39,20 @@ export const NEAREST: { fix: Point; order: string[] }[] = [
 // Real identifiers follow the names roughly: spread by the alphabet, mixed with an even spread.
 export const SPREAD: Spread = { kind: 'alphabet', letters: 5, weights: [0.6, 0.4], order: 'ends' };
 
-// The longest freeze-free counts of the block at 36, 32 and 28 °F and the shortest; a count's shortfall
-// from its span; the count of a season that no fall frost ends.
+// The longest freeze-free counts of the block at 36, 32 and 28 °F and the shortest; the thresholds' gaps
+// (the coast's 36 °F fall frost comes earlier still); a count's shortfall from its span; the count of a
+// season that no fall frost ends.
 export const FROST: DirectParams = {
-  key: 'slice4', caps: [290, 329, 354], mins: [1, 1, 22], shortfall: [1, 94], noFall: { base: 338, perDay: 1 },
+  key: 'slice4',
+  caps: [290, 329, 354],
+  mins: [1, 1, 22],
+  gaps: {
+    s36: { least: 2, days: 5, perDay: 0.045, noise: 6 },
+    s28: { least: 3, days: 8, perDay: 0.055, noise: 8 },
+    f36: { least: 2, days: 5, perDay: 0.04, noise: 6, coast: 6 },
+    f28: { least: 3, days: 8, perDay: 0.06, noise: 8 },
+  },
+  shortfall: [1, 94],
+  shortfallTerm: { days: 6, perDay: 0.07, noise: 12 },
+  noFall: { base: 338, perDay: 1 },
 };

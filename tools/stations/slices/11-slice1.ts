@@ -19,7 +19,7 @@ import {
 import { CHOSEN, STATED } from '../blocks-01-16/stated.ts';
 import { DECEMBER_FROST28, ENDS, limitsFor, STRETCHED } from '../blocks-01-16/limits.ts';
 import { PASSES } from '../blocks-01-16/passes.ts';
-import { LINES } from '../blocks-01-16/lines.ts';
+import { LINES, MODEL } from '../blocks-01-16/lines.ts';
 
 export const seedFile = '11-stations-slice1.sql';
 
@@ -283,7 +283,7 @@ export function rows(): StationRow[] {
   const positions = buildPositions(places);
   const rows = places.map((p, i) => {
     const pins = pinnedFrost(STATED[key(p)]);
-    const row = makeRow(p, positions[i]!, lineFor(LINES, p.st), pins, limitsFor(p));
+    const row = makeRow(p, positions[i]!, lineFor(LINES, p.st), MODEL, pins, limitsFor(p));
     row.fixed = pinnedFrost(CHOSEN[key(p)]);
     return row;
   });
