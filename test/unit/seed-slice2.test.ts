@@ -6,7 +6,7 @@ import { dayOfYear } from '../../tools/stations/dates.ts';
 import { renderSeedFile } from '../../tools/stations/generate.ts';
 import { formatReal, parseStationInsert, type StationRow } from '../../tools/stations/row.ts';
 import { calculateDistance as haversineKm } from '../../www/rules/distance.ts';
-import { sliceRows } from '../../tools/stations/slice2/runs.ts';
+import { rows as sliceRows } from '../../tools/stations/slices/12-slice2.ts';
 
 const FILE = new URL('../../seed/12-stations-slice2.sql', import.meta.url);
 const TEXT = readFileSync(FILE, 'utf8');

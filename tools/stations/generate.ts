@@ -1,5 +1,7 @@
 // Writes the station seed files from their descriptions in tools/stations/slices/.
-// Each description module exports `seedFile` (its file name under seed/) and `rows()`.
+// Each description module exports `seedFile` (its file name under seed/) and `rows()`, which builds the
+// rows from its block's data (routine/, blocks-01-16/ … blocks-49-64/: places, pinned rows, parameters)
+// with the shared steps of tools/stations/ (places, coops, geo and search, climate, pins, row).
 // Deterministic: running it again writes the same bytes.
 //
 //   npm run seed            write every station seed file

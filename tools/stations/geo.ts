@@ -35,6 +35,28 @@ export function hasDigitTail(value: number): boolean {
   return /[1-9]/.test(mantissa.slice(shortest.length));
 }
 
+// Moves longitudes by a few seconds, trying the items in the order given, until `target` of the written
+// forms carry a digit tail: each item not yet as wanted tries the moves in `steps` (seconds) and takes the
+// first that gives the wanted form and that `move` accepts (and applies). Returns the count reached.
+export function fitDigitTails<T>(
+  items: readonly T[], have: number, target: number, steps: readonly number[], lonOf: (item: T) => number,
+  move: (item: T, lon: number, seconds: number) => boolean,
+): number {
+  for (const item of items) {
+    if (have === target) break;
+    const want = have < target;
+    if (hasDigitTail(lonOf(item)) === want) continue;
+    const seconds = toSeconds(lonOf(item));
+    for (const d of steps) {
+      const lon = lonFromSeconds(seconds + d);
+      if (hasDigitTail(lon) !== want || !move(item, lon, seconds + d)) continue;
+      have += want ? 1 : -1;
+      break;
+    }
+  }
+  return have;
+}
+
 export const round4 = (x: number): number => Math.round(x * 10_000) / 10_000;
 
 const POINTS = ['N', 'NNE', 'NE', 'ENE', 'E', 'ESE', 'SE', 'SSE', 'S', 'SSW', 'SW', 'WSW', 'W', 'WNW', 'NW', 'NNW'];
@@ -54,4 +76,9 @@ export function offsetPosition(lat: number, lon: number, city: string): [number,
   const dLat = (off.miles * Math.cos(rad)) / 69.05;
   const dLon = (off.miles * Math.sin(rad)) / (69.17 * Math.cos((lat * Math.PI) / 180));
   return [lat + dLat, lon + dLon];
+}
+
+// Whole minutes of arc as decimal degrees at the five decimals the routine's Canadian rows carry: 42°17' -> 42.28333.
+export function minutesToDegrees([degrees, minutes]: [number, number]): number {
+  return Number((degrees + minutes / 60).toFixed(5));
 }

@@ -57,6 +57,19 @@ export function usStationRow(
   };
 }
 
+// A Canadian row carries only its two average dates ("5/8", without leading zeros): no county and no
+// threshold columns.
+export function canadianStationRow(
+  id: Pick<StationRow, 'COOP' | 'ST' | 'CITY'>, lat: number, lon: number, lastSpring: string, firstFall: string,
+): StationRow {
+  return {
+    COOP: id.COOP, ST: id.ST, COUNTY: null, CITY: id.CITY, lat_dec: lat, long_dec: lon,
+    avg_last_spring: lastSpring, avg_first_fall: firstFall,
+    spring10_36: null, spring10_32: null, spring10_28: null, fall90_36: null, fall90_32: null, fall90_28: null,
+    free90_36: null, free90_32: null, free90_28: null,
+  };
+}
+
 const PREFIX =
   'INSERT INTO [CityState] (' + STATION_COLUMNS.map((c) => `[${c}]`).join(',') + ') VALUES (';
 

@@ -96,8 +96,3 @@ export const CANADIAN_STATIONS: readonly CanadianStation[] = [
   { ST: 'YT', CITY: 'Dawson', lat: [64, 3], long: [139, 25], lastSpring: '6/3', firstFall: '8/22' },
   { ST: 'YT', CITY: 'Whitehorse', lat: [60, 43], long: [135, 3], lastSpring: '6/8', firstFall: '8/30' },
 ];
-
-// Whole minutes of arc as decimal degrees at the five decimals these rows carry: 42°17' -> 42.28333.
-export function minutesToDegrees([degrees, minutes]: [number, number]): number {
-  return Number((degrees + minutes / 60).toFixed(5));
-}

@@ -1,18 +1,25 @@
-// A simple frost climate for the slice's stations, then fitted to every stated range and relation.
+// Frost values fitted into windows: the frost line with noise gives each row its 32 °F dates and its gaps
+// and count shortfalls; the block's limits (windows for every column, gaps between thresholds and
+// differences between counts, per part and state) bound them, values near a window's end pressed softly
+// inside; a stated end that no row reaches is moved onto the closest row that can take it (`attain`).
 //
 // Dates are day-of-year numbers in season order: a spring date 1..365, a fall date after its spring date,
 // above 365 when it falls in January or February of the following winter. null stands for "00/00".
 // Counts are freeze-free days at the 90% level; the count of a threshold is shorter than the span from its
-// spring date to its fall date (by 1 to 94 days), because it is the count of a colder-than-average year.
+// spring date to its fall date (by the limits' shortfall), because it is the count of a colder-than-average year.
 
-import { rng } from '../random.ts';
-import { fallDay, parseDate } from '../dates.ts';
-import type { Place } from './places.ts';
-import type { Position } from './coords.ts';
+import { rng } from './random.ts';
+import { atGap, clamp as clampInto, COLS, frostLine, span, spread, type Col, type CountCol, type Frost, type FrostLine, type GapCol } from './climate.ts';
+import { fallDay, parseDate } from './dates.ts';
 
-export type Col = 's36' | 's32' | 's28' | 'f36' | 'f32' | 'f28' | 'c36' | 'c32' | 'c28';
-export const COLS: Col[] = ['s36', 's32', 's28', 'f36', 'f32', 'f28', 'c36', 'c32', 'c28'];
-export type Frost = Record<Col, number | null>;
+// What the fitting reads of a station: its name, identifier (to break ties), height and site hints.
+export interface WindowPlace {
+  st: string;
+  city: string;
+  coop: string;
+  elevFt: number;
+  hints: string;
+}
 type Window = [number, number];
 
 // "MM/DD" of the season: a fall date in January or February counts as the following year.
@@ -34,47 +41,37 @@ interface Base {
   k28: number;
 }
 
-// State offsets to the continental baseline (days: spring later +, fall later +), from the states'
-// known climates: the Gulf coast and the Chesapeake long seasons, northern New England and the
-// northern Rockies short ones, the high deserts of Nevada and New Mexico with wide spring-fall spreads.
-const STATE_OFFSET: Record<string, [number, number]> = {
-  KS: [8, 0], KY: [-2, -4], LA: [4, -10], ME: [10, -12], MD: [-2, 4], MA: [6, -6], MI: [8, -6], MN: [8, -8],
-  MS: [4, -12], MO: [0, -4], MT: [-2, 0], NE: [6, -6], NV: [0, 0], NH: [12, -8], NJ: [4, 4], NM: [0, 0],
-};
+// How a block's rows take their modelled values before the limits: the noise on the 32 °F dates; each
+// threshold's gap from its 32 °F date, widening south of a latitude; each count's shortfall from its span,
+// growing with the season. A term is [days, days per unit, noise amplitude].
+export interface WindowModel {
+  noise: number;
+  southOf: number;
+  gaps: Record<GapCol, readonly [number, number, number]>;
+  shortfalls: Record<CountCol, readonly [number, number, number]>;
+}
 
-function model(p: Place, pos: Position): Base {
+function model(p: WindowPlace, pos: { lat: number }, line: FrostLine, m: WindowModel): Base {
   const r = rng(`climate ${p.st} ${p.city}`);
-  const noise = (amp: number) => (r() - 0.5) * 2 * amp;
-  const e = p.elevFt / 1000;
+  const noise = (amp: number) => spread(r, amp);
   const lat = pos.lat;
-  const [so, fo] = STATE_OFFSET[p.st] ?? [0, 0];
-  let s = 100 + 3.6 * (lat - 37) + 6.5 * e + so;
-  let f = 323 - 3.2 * (lat - 37) - 5.5 * e + fo;
-  // The deserts: dry air, cold nights for their latitude, warm days; frost-free seasons set mostly by height.
-  if (p.st === 'NV' || p.st === 'NM') {
-    s = 42 + 3.0 * (lat - 35) + 15 * e;
-    f = 370 - 2.5 * (lat - 35) - 13 * e;
-  }
-  const h = p.hints;
-  if (h.includes('c')) { s -= 12; f += 16; }
-  if (h.includes('l')) { s -= 5; f += 8; }
-  if (h.includes('u')) { s -= 4; f += 5; }
-  if (h.includes('b')) { s -= 3; f += 3; }
-  if (h.includes('v')) { s += 12; f -= 12; }
-  s += noise(2.5);
-  f += noise(2.5);
+  const features = Object.fromEntries([...p.hints].map((h) => [h, 1]));
+  let { spring: s, fall: f } = frostLine(line, { lat, elevFt: p.elevFt, features });
+  s += noise(m.noise);
+  f += noise(m.noise);
   const season = f - s;
-  const south = Math.max(0, 38 - lat);
+  const south = Math.max(0, m.southOf - lat);
+  const term = ([days, perUnit, amp]: readonly [number, number, number], x: number) => days + x * perUnit + noise(amp);
   return {
     s32: s,
     f32: f,
-    gs36: 9 + south * 0.8 + noise(3),
-    gs28: 11 + south * 1.2 + noise(3),
-    gf36: 8 + south * 0.6 + noise(3),
-    gf28: 10 + south * 1.1 + noise(3),
-    k36: 14 + season * 0.03 + noise(4),
-    k32: 15 + season * 0.03 + noise(4),
-    k28: 17 + season * 0.04 + noise(5),
+    gs36: term(m.gaps.s36, south),
+    gs28: term(m.gaps.s28, south),
+    gf36: term(m.gaps.f36, south),
+    gf28: term(m.gaps.f28, south),
+    k36: term(m.shortfalls.c36, season),
+    k32: term(m.shortfalls.c32, season),
+    k28: term(m.shortfalls.c28, season),
   };
 }
 
@@ -89,13 +86,15 @@ export interface Limits {
   diffs: { c36: Window; c28: Window };
   // Map the model's s32 / f32 of the free rows onto these windows (keeps their order, fills the range).
   stretch?: { s32?: Window; f32?: Window };
+  // Days a count falls short of its span, least and most.
+  shortfall: Window;
 }
 
-type Pins = Partial<Record<Col, number | null>>;
+type Pins = Partial<Frost>;
 
-export interface Row {
-  place: Place;
-  pos: Position;
+export interface Row<P extends WindowPlace = WindowPlace> {
+  place: P;
+  pos: { lat: number };
   base: Base;
   pins: Pins; // stated values
   fixed: Pins; // values set by the fitting passes
@@ -103,7 +102,7 @@ export interface Row {
   v: Frost;
 }
 
-const clamp = (x: number, [lo, hi]: Window) => Math.min(Math.max(x, lo), hi);
+const clamp = (x: number, [lo, hi]: Window) => clampInto(x, lo, hi);
 const meet = (a: Window, b: Window): Window => [Math.max(a[0], b[0]), Math.min(a[1], b[1])];
 const WIDE: Window = [-1000, 2000];
 
@@ -138,26 +137,25 @@ export function fill(row: Row): void {
   const f32raw = pinned('f32') ? pins.f32! : Math.round(clamp(soften(base.f32, win(row, 'f32')), wf));
   v.s32 = s32;
   v.f32 = f32raw;
-  const place = (c: 's36' | 's28' | 'f36' | 'f28', anchor: number | null, sign: 1 | -1, gap: number, gw: Window) => {
+  const place = (c: GapCol, anchor: number | null, gap: number, gw: Window) => {
     if (pinned(c)) return pins[c]!;
     if (anchor === null) return null;
-    const w = meet([anchor + sign * gw[0], anchor + sign * gw[1]].sort((a, b) => a - b) as Window, win(row, c));
-    return Math.round(clamp(soften(anchor + sign * gap, win(row, c), 4), w));
+    const w = meet([atGap(anchor, c, gw[0]), atGap(anchor, c, gw[1])].sort((a, b) => a - b) as Window, win(row, c));
+    return Math.round(clamp(soften(atGap(anchor, c, gap), win(row, c), 4), w));
   };
-  v.s36 = place('s36', s32, 1, base.gs36, limits.gaps.s36);
-  v.s28 = place('s28', s32, -1, base.gs28, limits.gaps.s28);
-  v.f36 = place('f36', v.f32, -1, base.gf36, limits.gaps.f36);
-  v.f28 = place('f28', v.f32, 1, base.gf28, limits.gaps.f28);
+  v.s36 = place('s36', s32, base.gs36, limits.gaps.s36);
+  v.s28 = place('s28', s32, base.gs28, limits.gaps.s28);
+  v.f36 = place('f36', v.f32, base.gf36, limits.gaps.f36);
+  v.f28 = place('f28', v.f32, base.gf28, limits.gaps.f28);
   row.v = v;
   fillCounts(row);
 }
 
-// Counts from the dates: each shorter than its span by 1 to 94 days and in the stated order and spacing.
+// Counts from the dates: each short of its span within the limits' bounds, in the stated order and spacing.
 export function fillCounts(row: Row): void {
   const { base, limits, v } = row;
   const pins: Pins = { ...row.fixed, ...row.pins };
-  const span = (s: number | null, f: number | null) => (s === null || f === null ? null : f - s);
-  const kWin = (sp: number | null): Window => (sp === null ? WIDE : [sp - 94, sp - 1]);
+  const kWin = (sp: number | null): Window => (sp === null ? WIDE : [sp - limits.shortfall[1], sp - limits.shortfall[0]]);
   const sp32 = span(v.s32, v.f32);
   const sp36 = span(v.s36, v.f36);
   const sp28 = span(v.s28, v.f28);
@@ -210,7 +208,7 @@ export function rowProblems(row: Row): string[] {
   const k = (t: string, s: number | null, f: number | null, c: number | null) => {
     if (s === null || f === null || c === null) return;
     const diff = f - s - c;
-    if (diff < 1 || diff > 94) out.push(`count ${t}=${c} against span ${f - s}`);
+    if (diff < limits.shortfall[0] || diff > limits.shortfall[1]) out.push(`count ${t}=${c} against span ${f - s}`);
   };
   k('36', v.s36, v.f36, v.c36);
   k('32', v.s32, v.f32, v.c32);
@@ -224,8 +222,10 @@ export function rowProblems(row: Row): string[] {
   return out;
 }
 
-export function makeRow(place: Place, pos: Position, pins: Pins, limits: Limits): Row {
-  const row: Row = { place, pos, base: model(place, pos), pins, fixed: {}, limits, v: {} as Frost };
+export function makeRow<P extends WindowPlace>(
+  place: P, pos: { lat: number }, line: FrostLine, m: WindowModel, pins: Pins, limits: Limits,
+): Row<P> {
+  const row: Row<P> = { place, pos, base: model(place, pos, line, m), pins, fixed: {}, limits, v: {} as Frost };
   return row;
 }
 

@@ -1,3 +1,6 @@
+import type { QuotaFacts } from '../climate-quotas.ts';
+import { LINES } from './lines.ts';
+
 // The state runs of the slice in stored order, with each state's coordinate bounds
 // (latitude south to north, longitude west to east, decimal degrees).
 
@@ -39,5 +42,19 @@ export const WINTER_FALL_BY_STATE: Record<string, { jan: number; feb: number }> 
 // Rows with no freeze-free day at all ("0000"), by state, at 36 and 32 °F.
 export const ZERO_36: Record<string, number> = { CO: 6, ID: 5, OR: 1 };
 export const ZERO_32: Record<string, number> = { ID: 3 };
+// The frost values' facts and parameters.
+export const FROST: QuotaFacts = {
+  lines: LINES,
+  springMonths: SPRING_MONTHS,
+  fallMonths: FALL_MONTHS,
+  lateSpringByState: LATE_SPRING_BY_STATE,
+  winterFallByState: WINTER_FALL_BY_STATE,
+  zero36: ZERO_36,
+  zero32: ZERO_32,
+  tiered: 'FL',
+  shortfall: [3, 80],
+  countCaps: [337, 364, 364],
+  longest36: 338,
+};
 // Longitudes whose written form carries the nearest double's digits past the sixth decimal.
 export const TAIL_LONGITUDES = 212;

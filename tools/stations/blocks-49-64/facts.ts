@@ -2,7 +2,8 @@
 // the coordinate extremes of each state run, the values given outright for named stations, and the
 // fifteen Canadian rows.
 
-import type { StationRow } from '../row.ts';
+import { canadianStationRow, type StationRow } from '../row.ts';
+import { fullRow, type Pins } from '../pins.ts';
 
 export const STATE_ORDER = ['OR', 'PA', 'RI', 'SC', 'SD', 'TN', 'TX', 'UT', 'VT', 'VA', 'WA', 'WV', 'WI'] as const;
 
@@ -58,68 +59,48 @@ export const STATE_BOUNDS: Record<string, { lat: [number, number]; lon: [number,
   WI: { lat: [42.5039, 46.5831], lon: [-92.3631, -88.4378] },
 };
 
-type Pin = Partial<Omit<StationRow, 'COOP' | 'ST' | 'CITY'>>;
-
-const full = (county: string, lat: number, lon: number, d: string[], f: string[]): Pin => ({
-  COUNTY: county, lat_dec: lat, long_dec: lon,
-  avg_last_spring: d[0]!, avg_first_fall: d[1]!,
-  spring10_36: d[2]!, spring10_32: d[3]!, spring10_28: d[4]!,
-  fall90_36: d[5]!, fall90_32: d[6]!, fall90_28: d[7]!,
-  free90_36: f[0]!, free90_32: f[1]!, free90_28: f[2]!,
-});
-
-const fallNone = { avg_first_fall: '00/00', fall90_36: '00/00', fall90_32: '00/00', fall90_28: '00/00' };
-const fallNone32 = { avg_first_fall: '00/00', fall90_32: '00/00', fall90_28: '00/00' };
+const fallNone = { f36: '00/00', f32: '00/00', f28: '00/00' };
+const fallNone32 = { f32: '00/00', f28: '00/00' };
 
 // Values given outright for named stations (a given value binds wherever it is given).
-export const PINNED: Record<string, Pin> = {
-  'OR|PENDLETON E OR RGNL AP': full('UMATILLA', 45.69833333, -118.854722,
-    ['05/02', '11/01', '05/22', '05/02', '04/11', '10/20', '11/01', '11/27'], ['0134', '0161', '0198']),
-  'OR|SENECA': full('GRANT', 44.13833333, -118.975,
-    ['08/01', '08/18', '08/04', '08/01', '07/25', '08/07', '08/18', '09/06'], ['0000', '0000', '0021']),
-  'SC|CHARLESTON CITY': full('CHARLESTON', 32.78, -79.931944,
-    ['03/08', '01/15', '03/28', '03/08', '02/23', '12/28', '01/15', '00/00'], ['0243', '0282', '0308']),
-  'TX|BROWNSVILLE INTL AP': full('CAMERON', 25.91416666, -97.423056,
-    ['02/13', '00/00', '03/08', '02/13', '01/17', '00/00', '00/00', '00/00'], ['0287', '0313', '9999']),
-  "TX|PORT O'CONNOR": full('CALHOUN', 28.43416666, -96.427778,
-    ['03/04', '00/00', '03/18', '03/04', '02/14', '00/00', '00/00', '00/00'], ['0253', '0290', '0322']),
-  'VT|BALL MTN LAKE': full('WINDHAM', 43.10027777, -72.783611,
-    ['06/11', '10/01', '06/26', '06/11', '05/18', '09/25', '10/01', '10/13'], ['0059', '0092', '0130']),
-  'OR|PORT ORFORD NO 2': { fall90_36: '11/25', fall90_32: '12/26', avg_first_fall: '12/26', fall90_28: '00/00' },
-  'OR|PRINEVILLE': { free90_36: '0012' },
-  'OR|SISTERS': { avg_last_spring: '07/31', spring10_32: '07/31', free90_36: '0000' },
-  'OR|UKIAH': { avg_last_spring: '07/30', spring10_32: '07/30', free90_36: '0000' },
+export const PINNED: Pins = {
+  'OR|PENDLETON E OR RGNL AP': fullRow('UMATILLA|45.69833333|-118.854722|05/22|05/02|04/11|10/20|11/01|11/27|0134|0161|0198'),
+  'OR|SENECA': fullRow('GRANT|44.13833333|-118.975|08/04|08/01|07/25|08/07|08/18|09/06|0000|0000|0021'),
+  'SC|CHARLESTON CITY': fullRow('CHARLESTON|32.78|-79.931944|03/28|03/08|02/23|12/28|01/15|00/00|0243|0282|0308'),
+  'TX|BROWNSVILLE INTL AP': fullRow('CAMERON|25.91416666|-97.423056|03/08|02/13|01/17|00/00|00/00|00/00|0287|0313|9999'),
+  "TX|PORT O'CONNOR": fullRow('CALHOUN|28.43416666|-96.427778|03/18|03/04|02/14|00/00|00/00|00/00|0253|0290|0322'),
+  'VT|BALL MTN LAKE': fullRow('WINDHAM|43.10027777|-72.783611|06/26|06/11|05/18|09/25|10/01|10/13|0059|0092|0130'),
+  'OR|PORT ORFORD NO 2': { f36: '11/25', f32: '12/26', f28: '00/00' },
+  'OR|PRINEVILLE': { c36: '0012' },
+  'OR|SISTERS': { s32: '07/31', c36: '0000' },
+  'OR|UKIAH': { s32: '07/30', c36: '0000' },
   'RI|PROVIDENCE': { long_dec: -71.4325 },
-  'SC|EDISTO BEACH STATE PARK': { fall90_36: '12/04', fall90_32: '01/03', avg_first_fall: '01/03', fall90_28: '01/26' },
-  'SD|HILL CITY': { free90_36: '0027', free90_32: '0044', free90_28: '0067' },
-  'TX|ALVIN': { avg_last_spring: '03/20', spring10_32: '03/20', avg_first_fall: '01/01', fall90_32: '01/01' },
-  'TX|AMISTAD DAM': { avg_first_fall: '12/30', fall90_32: '12/30' },
-  'TX|AUSTIN-CAMP MABRY': { avg_first_fall: '12/28', fall90_32: '12/28', fall90_28: '01/20' },
-  'TX|CORPUS CHRISTI AP': { avg_first_fall: '01/23', fall90_32: '01/23' },
-  'TX|MATAGORDA NO 2': { avg_first_fall: '01/23', fall90_32: '01/23' },
-  'TX|RIO GRANDE CITY': { avg_first_fall: '01/23', fall90_32: '01/23' },
-  'TX|HARLINGEN': { ...fallNone, free90_36: '0270', free90_32: '0312', free90_28: '0355' },
+  'SC|EDISTO BEACH STATE PARK': { f36: '12/04', f32: '01/03', f28: '01/26' },
+  'SD|HILL CITY': { c36: '0027', c32: '0044', c28: '0067' },
+  'TX|ALVIN': { s32: '03/20', f32: '01/01' },
+  'TX|AMISTAD DAM': { f32: '12/30' },
+  'TX|AUSTIN-CAMP MABRY': { f32: '12/28', f28: '01/20' },
+  'TX|CORPUS CHRISTI AP': { f32: '01/23' },
+  'TX|MATAGORDA NO 2': { f32: '01/23' },
+  'TX|RIO GRANDE CITY': { f32: '01/23' },
+  'TX|HARLINGEN': { ...fallNone, c36: '0270', c32: '0312', c28: '0355' },
   // PORT ISABEL holds the slice's largest 36 °F and 32 °F freeze-free counts.
-  'TX|PORT ISABEL': { avg_last_spring: '02/05', spring10_32: '02/05', ...fallNone, free90_36: '0291', free90_32: '0330', free90_28: '9999' },
-  'TX|MCALLEN': { ...fallNone, free90_28: '9999' },
-  'TX|MCALLEN INTL AP': { ...fallNone, free90_28: '9999' },
-  'TX|WESLACO': { ...fallNone, free90_28: '9999' },
+  'TX|PORT ISABEL': { s32: '02/05', ...fallNone, c36: '0291', c32: '0330', c28: '9999' },
+  'TX|MCALLEN': { ...fallNone, c28: '9999' },
+  'TX|MCALLEN INTL AP': { ...fallNone, c28: '9999' },
+  'TX|WESLACO': { ...fallNone, c28: '9999' },
   'TX|FALCON DAM': fallNone32, 'TX|FREEPORT 2 NW': fallNone32, 'TX|MCCOOK': fallNone32,
   'TX|POINT COMFORT': fallNone32, 'TX|PORT MANSFIELD': fallNone32, 'TX|RAYMONDVILLE': fallNone32,
   'TX|ROBSTOWN': fallNone32, 'TX|ROCKPORT': fallNone32,
-  'VA|BUCHANAN': { avg_last_spring: '05/10', spring10_32: '05/10', avg_first_fall: '11/04', fall90_32: '11/04' },
+  'VA|BUCHANAN': { s32: '05/10', f32: '11/04' },
   'VA|NORFOLK INTL AP': { COUNTY: 'NORFOLK (CITY)' },
   'WA|BOUNDARY DAM': { lat_dec: 48.99472222 },
   'WA|QUILLAYUTE AP': { long_dec: -124.555 },
 };
 
 // The Canadian rows, as given.
-const ca = (coop: string, st: string, city: string, lat: number, lon: number, spring: string, fall: string): StationRow => ({
-  COOP: coop, ST: st, COUNTY: null, CITY: city, lat_dec: lat, long_dec: lon,
-  avg_last_spring: spring, avg_first_fall: fall,
-  spring10_36: null, spring10_32: null, spring10_28: null, fall90_36: null, fall90_32: null, fall90_28: null,
-  free90_36: null, free90_32: null, free90_28: null,
-});
+const ca = (coop: string, st: string, city: string, lat: number, lon: number, spring: string, fall: string): StationRow =>
+  canadianStationRow({ COOP: coop, ST: st, CITY: city }, lat, lon, spring, fall);
 
 export const CANADIAN_ROWS: readonly StationRow[] = [
   ca('900063', 'AB', 'Athabasca', 54.7, -113.26667, '6/1', '8/29'),

@@ -1,5 +1,5 @@
 // Colorado's first run.
-import { parseTable, type StateFit, type Work } from '../fit.ts';
+import { parseTable, type StateFit, type Work } from '../../climate-ranks.ts';
 
 export const CO = parseTable(`
 050109|AKRON 4 E|WASHINGTON|40.155|-103.141667|4540
@@ -80,7 +80,7 @@ export const coFit: StateFit = {
   d28: [10, 17],
   e36: [8, 14],
   e28: [10, 16],
-  gap: [8, 40],
+  shortfall: [8, 40],
   marineSpring: 0,
   marineFall: 0,
   pins: {

@@ -1,5 +1,5 @@
 // Wisconsin's first run and all of Wyoming.
-import { parseTable, type StateFit } from '../fit.ts';
+import { parseTable, type StateFit } from '../../climate-ranks.ts';
 
 export const WI = parseTable(`
 471078|BRODHEAD|GREEN|42.61805555|-89.386111|790
@@ -188,7 +188,7 @@ const OFFS = {
   d28: [10, 16] as [number, number],
   e36: [8, 13] as [number, number],
   e28: [10, 15] as [number, number],
-  gap: [8, 40] as [number, number],
+  shortfall: [8, 40] as [number, number],
   marineSpring: 10,
   marineFall: 18,
 };

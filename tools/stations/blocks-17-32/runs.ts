@@ -1,12 +1,20 @@
 // The slice's runs of states in seeding order.
-import type { StationRow } from '../row.ts';
-import { buildRuns, type StateRun } from './build.ts';
+import type { StateFit } from '../climate-ranks.ts';
 import { ncFit, nmFit, nyFit } from './data/nm-ny-nc.ts';
 import { wiFit, wyFit } from './data/wi-wy.ts';
 import { akFit, alFit, hiFit } from './data/ak-hi-al.ts';
 import { arFit, azFit } from './data/az-ar.ts';
 import { caFit } from './data/ca.ts';
 import { coFit } from './data/co.ts';
+
+export interface StateRun {
+  fit: StateFit;
+  // Identifiers of the run's first and last station, where the place table fixes none.
+  first: string;
+  last: string;
+  // how many longitudes of the run are written with sixteen significant digits
+  sixteenDigitLongitudes?: number;
+}
 
 export const RUNS: StateRun[] = [
   { fit: nmFit, first: '297279', last: '299897' },
@@ -22,7 +30,3 @@ export const RUNS: StateRun[] = [
   { fit: caFit, first: '040029', last: '049866' },
   { fit: coFit, first: '050109', last: '056306' },
 ];
-
-export function sliceRows(): StationRow[] {
-  return buildRuns(RUNS);
-}

@@ -1,5 +1,5 @@
 // Alaska, Hawaii and Alabama.
-import { parseTable, type StateFit } from '../fit.ts';
+import { parseTable, type StateFit } from '../../climate-ranks.ts';
 
 export const AK = parseTable(`
 500243|ALYESKA|ANCHORAGE BOROUGH|60.9606|-149.1253|330|0.3
@@ -142,7 +142,7 @@ export const akFit: StateFit = {
   d28: [8, 16],
   e36: [6, 14],
   e28: [8, 16],
-  gap: [8, 45],
+  shortfall: [8, 45],
   marineSpring: 4,
   marineFall: 40,
   pins: {
@@ -175,7 +175,7 @@ export const hiFit: StateFit = {
   d28: [8, 16],
   e36: [8, 16],
   e28: [8, 16],
-  gap: [1, 94],
+  shortfall: [1, 94],
   marineSpring: 0,
   marineFall: 0,
   pins: {
@@ -211,7 +211,7 @@ export const alFit: StateFit = {
   d28: [8, 14],
   e36: [9, 15],
   e28: [12, 22],
-  gap: [10, 40],
+  shortfall: [10, 40],
   marineSpring: 10,
   marineFall: 18,
   pins: {

@@ -1,5 +1,6 @@
 // The closing New Mexico rows, New York and the first run of North Carolina.
-import { parseTable, springDay, type StateFit, type Work } from '../fit.ts';
+import { springDay } from '../../dates.ts';
+import { parseTable, type StateFit, type Work } from '../../climate-ranks.ts';
 
 export const NM = parseTable(`
 297279|RATON FLTR PLT|COLFAX|36.91944444|-104.4375|6900
@@ -186,7 +187,7 @@ const SHARED = {
   d28: [9, 15] as [number, number],
   e36: [8, 14] as [number, number],
   e28: [9, 15] as [number, number],
-  gap: [12, 44] as [number, number],
+  shortfall: [12, 44] as [number, number],
   marineSpring: 12,
   marineFall: 20,
   s36: { lo: '04/01', hi: '07/31' },

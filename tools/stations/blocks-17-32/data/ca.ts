@@ -1,5 +1,6 @@
 // California.
-import { exactlyInside, fallDay, fillNoFallCounts, parseTable, restoreOrder, springDay, type Pin, type StateFit, type Work } from '../fit.ts';
+import { fallDay, springDay } from '../../dates.ts';
+import { exactlyInside, fillNoFallCounts, parseTable, restoreOrder, type Pin, type StateFit, type Work } from '../../climate-ranks.ts';
 
 export const CA = parseTable(`
 040029|ADIN RS|MODOC|41.1939|-120.9450|4195||6
@@ -234,7 +235,7 @@ export const caFit: StateFit = {
   d28: [9, 22],
   e36: [8, 20],
   e28: [9, 22],
-  gap: [8, 70],
+  shortfall: [8, 70],
   marineSpring: 30,
   marineFall: 55,
   pins: {

@@ -1,5 +1,5 @@
 // Arizona and Arkansas.
-import { fillNoFallCounts, parseTable, type StateFit, type Work } from '../fit.ts';
+import { fillNoFallCounts, parseTable, type StateFit, type Work } from '../../climate-ranks.ts';
 
 export const AZ = parseTable(`
 020060|AGUILA|MARICOPA|33.9447|-113.1814|2160||12
@@ -179,7 +179,7 @@ export const azFit: StateFit = {
   d28: [7, 22],
   e36: [8, 18],
   e28: [8, 20],
-  gap: [14, 55],
+  shortfall: [14, 55],
   marineSpring: 0,
   marineFall: 0,
   pins: {
@@ -234,7 +234,7 @@ export const arFit: StateFit = {
   d28: [9, 14],
   e36: [8, 13],
   e28: [10, 16],
-  gap: [15, 35],
+  shortfall: [15, 35],
   marineSpring: 0,
   marineFall: 0,
   pins: {

@@ -1,20 +1,21 @@
-// A small frost-climate model and the fitting pass that brings its values onto the facts a state's rows
-// must meet. Dates are handled as season day numbers: a spring date in September to December counts before
-// 1 January (negative), a fall date in January to June after 31 December (above 365).
+// Frost values fitted by rank: the stations of a state are ranked by a frost line, and the ranks are
+// spread over the ranges (and month counts) the state's facts state, keeping the line's order; the other
+// thresholds follow at gaps that narrow from the coldest to the warmest station, the counts short of their
+// spans. A state's own passes (prepare, afterDates, finish) take the facts no range states.
+// Dates are season days: a spring date in September to December counts before 1 January (negative), a fall
+// date in January to June after 31 December (above 365).
 
-import { fallDay, springDay, usDate } from '../dates.ts';
+import { fallDay, springDay, usDate } from './dates.ts';
 
-export { fallDay, springDay };
-import { rng } from '../random.ts';
-import { usStationRow, type StationRow } from '../row.ts';
-import { latFromSeconds, lonFromSeconds, offsetPosition, toSeconds } from '../geo.ts';
+import { rng } from './random.ts';
+import { readTable } from './places.ts';
+import { pinnedValue, type PinnedRow } from './pins.ts';
+import {
+  atGap, clamp, COUNT_COLS, frostLine, noFallCount, span, spread, type Col, type CountCol, type DateCol, type FrostLine, type GapCol, type NoFallCount,
+} from './climate.ts';
 
-export const DATE_COLS = ['s36', 's32', 's28', 'f36', 'f32', 'f28'] as const;
-export const COUNT_COLS = ['c36', 'c32', 'c28'] as const;
-export type DateCol = (typeof DATE_COLS)[number];
-export type CountCol = (typeof COUNT_COLS)[number];
-export type Col = DateCol | CountCol;
-export type Pin = Partial<Record<Col, string>>;
+// The values given for a named station of the state.
+export type Pin = PinnedRow;
 
 export interface Spec {
   coop?: string;
@@ -40,17 +41,13 @@ export interface Work {
 //   "COOP|CITY|COUNTY|lat|lon|elev|marine|local"   (COOP, marine and local may be empty)
 // A coordinate with six or more decimals is an exact one and keeps its place.
 export function parseTable(text: string): Spec[] {
-  const out: Spec[] = [];
-  for (const raw of text.split('\n')) {
-    const line = raw.trim();
-    if (line === '' || line.startsWith('//')) continue;
-    const f = line.split('|');
-    if (f.length < 6) throw new Error(`short station line: ${line}`);
-    const [coop, city, county, lat, lon, elev, marine, local] = f.map((s) => s.trim()) as string[];
+  return readTable(text).map((f) => {
+    if (f.length < 6) throw new Error(`short station line: ${f.join('|')}`);
+    const [coop, city, county, lat, lon, elev, marine, local] = f as string[];
     const exact = (lat!.split('.')[1]?.length ?? 0) >= 6 || (lon!.split('.')[1]?.length ?? 0) >= 6;
-    out.push({
+    return {
       coop: coop || undefined,
-      city: f[1]!.replace(/^ +| +$/g, ''),
+      city: city!,
       county: county!,
       lat: Number(lat),
       lon: Number(lon),
@@ -58,10 +55,8 @@ export function parseTable(text: string): Spec[] {
       marine: marine ? Number(marine) : 0,
       exact,
       local: local ? Number(local) : 0,
-    });
-    void city;
-  }
-  return out;
+    };
+  });
 }
 
 export interface DateRange {
@@ -78,7 +73,7 @@ export interface CountRange {
 export interface StateFit {
   st: string;
   specs: Spec[];
-  pins: Record<string, Pin>;
+  pins: Record<string, Pin>; // by station name
   s32: DateRange;
   f32: DateRange;
   s36?: DateRange;
@@ -88,7 +83,8 @@ export interface StateFit {
   c36: CountRange;
   c32: CountRange;
   c28: CountRange;
-  gap: [number, number];
+  // Days a count falls short of its span, least and most.
+  shortfall: [number, number];
   // spring and fall threshold offsets (days) from the coldest to the warmest station
   d36: [number, number];
   d28: [number, number];
@@ -105,7 +101,17 @@ export interface StateFit {
 }
 
 function noise(key: string, amp: number): number {
-  return (rng(key)() * 2 - 1) * amp;
+  return spread(rng(key), amp);
+}
+
+// The stations of a state are ranked by a frost line through the origin with the state's marine terms:
+// the scores order them, the stated ranges give the dates.
+function rankLine(fit: StateFit): FrostLine {
+  return {
+    lat0: 0, elev0: 0, elevStep: 1, spring: 0, springPerDeg: 3.0, springPerStep: 0.0095, fall: 0, fallPerDeg: 3.0, fallPerStep: 0.0095,
+    highElev: { aboveFt: 5000, perSqFt: 0.0000009 },
+    terms: [['marine', -fit.marineSpring, fit.marineFall], ['local', 1, -1]],
+  };
 }
 
 function monthOfSpring(n: number): string {
@@ -175,19 +181,12 @@ function lerp(r: [number, number], t: number): number {
   return r[0] + (r[1] - r[0]) * t;
 }
 
-function clamp(x: number, lo: number, hi: number): number {
-  return Math.min(hi, Math.max(lo, x));
-}
-
 export function fitState(fit: StateFit): Work[] {
   const rows: Work[] = fit.specs.map((spec) => {
     const key = `${fit.st}:${spec.city}`;
-    const coldS =
-      3.0 * spec.lat + 0.0095 * spec.elev + 0.0000009 * Math.max(0, spec.elev - 5000) ** 2 -
-      fit.marineSpring * spec.marine + spec.local + noise(key + ':s', 2.5);
-    const warmF =
-      -3.0 * spec.lat - 0.0095 * spec.elev - 0.0000009 * Math.max(0, spec.elev - 5000) ** 2 +
-      fit.marineFall * spec.marine - spec.local + noise(key + ':f', 2.5);
+    const line = frostLine(rankLine(fit), { lat: spec.lat, elevFt: spec.elev, features: { marine: spec.marine, local: spec.local } });
+    const coldS = line.spring + noise(key + ':s', 2.5);
+    const warmF = line.fall + noise(key + ':f', 2.5);
     const v = { s36: null, s32: null, s28: null, f36: null, f32: null, f28: null, c36: null, c32: null, c28: null };
     return { spec, pin: { ...(fit.pins[spec.city] ?? {}) }, v, coldS, warmF };
   });
@@ -208,17 +207,17 @@ export function fitState(fit: StateFit): Work[] {
   for (const w of rows) {
     const key = `${fit.st}:${w.spec.city}`;
     const t = cmax === cmin ? 0.5 : (w.coldS - cmin) / (cmax - cmin); // 0 warm .. 1 cold
-    const want = (col: DateCol, base: number | null, off: number, range: DateRange | undefined, parse: (s: string) => number | null) => {
+    const want = (col: GapCol, base: number | null, gap: number, range: DateRange | undefined, parse: (s: string) => number | null) => {
       if (w.pin[col] !== undefined) return parse(w.pin[col]!);
       if (base === null) return null;
-      let x = Math.round(base + off);
+      let x = Math.round(atGap(base, col, gap));
       if (range) x = clamp(x, parse(range.lo)! + 1, parse(range.hi)! - 1);
       return x;
     };
     const m = w.spec.marine;
     w.v.s36 = want('s36', w.v.s32, lerp(fit.d36, 1 - t) + 4 * m + noise(key + 'd36', 2), fit.s36, springDay);
-    w.v.s28 = want('s28', w.v.s32, -(lerp(fit.d28, 1 - t) + 6 * m + noise(key + 'd28', 2)), fit.s28, springDay);
-    w.v.f36 = want('f36', w.v.f32, -(lerp(fit.e36, 1 - t) + 5 * m + noise(key + 'e36', 2)), fit.f36, fallDay);
+    w.v.s28 = want('s28', w.v.s32, lerp(fit.d28, 1 - t) + 6 * m + noise(key + 'd28', 2), fit.s28, springDay);
+    w.v.f36 = want('f36', w.v.f32, lerp(fit.e36, 1 - t) + 5 * m + noise(key + 'e36', 2), fit.f36, fallDay);
     w.v.f28 = want('f28', w.v.f32, lerp(fit.e28, 1 - t) + 6 * m + noise(key + 'e28', 2), fit.f28, fallDay);
     repairOrder(w);
     keepInside(w, fit);
@@ -226,25 +225,21 @@ export function fitState(fit: StateFit): Work[] {
   }
   fit.afterDates?.(rows);
 
-  // freeze-free counts: the span less a gap, placed by rank into the stated range
+  // freeze-free counts: the span less a shortfall, placed by rank into the stated range
   for (const col of COUNT_COLS) {
     const t = col.slice(1) as '36' | '32' | '28';
     const range = fit[col];
-    const span = (w: Work) => {
-      const s = w.v[`s${t}` as DateCol];
-      const f = w.v[`f${t}` as DateCol];
-      return s === null || f === null ? null : f - s;
-    };
-    const mid = (fit.gap[0] + fit.gap[1]) / 2;
-    const free = rows.filter((w) => w.pin[col] === undefined && span(w) !== null);
-    for (const w of rows) if (w.pin[col] !== undefined) w.v[col] = w.pin[col] === '9999' ? null : Number(w.pin[col]);
+    const spanOf = (w: Work) => span(w.v[`s${t}` as DateCol], w.v[`f${t}` as DateCol]);
+    const mid = (fit.shortfall[0] + fit.shortfall[1]) / 2;
+    const free = rows.filter((w) => w.pin[col] === undefined && spanOf(w) !== null);
+    for (const w of rows) if (w.pin[col] !== undefined) w.v[col] = pinnedValue(col, w.pin[col]!);
     const pinnedVals = rows.filter((w) => w.pin[col] !== undefined).map((w) => w.v[col]);
     const a = pinnedVals.includes(range.lo) ? range.lo + 1 : range.lo;
     const b = pinnedVals.includes(range.hi) ? range.hi - 1 : range.hi;
-    const rawOf = (w: Work) => span(w)! - mid + noise(`${fit.st}:${w.spec.city}:${col}`, 3);
+    const rawOf = (w: Work) => spanOf(w)! - mid + noise(`${fit.st}:${w.spec.city}:${col}`, 3);
     for (const w of free) {
-      const sp = span(w)!;
-      w.v[col] = clamp(Math.round(rawOf(w)), Math.max(a, sp - fit.gap[1]), Math.min(b, sp - fit.gap[0]));
+      const sp = spanOf(w)!;
+      w.v[col] = clamp(Math.round(rawOf(w)), Math.max(a, sp - fit.shortfall[1]), Math.min(b, sp - fit.shortfall[0]));
     }
   }
   for (const w of rows) repairCounts(w, fit);
@@ -279,7 +274,7 @@ function hitCountEnds(rows: Work[], col: CountCol, fit: StateFit): void {
     for (const w of cands) {
       const s = w.v[`s${t}` as DateCol];
       const f = w.v[`f${t}` as DateCol];
-      const ok = s === null || f === null || (f - s - target >= fit.gap[0] && f - s - target <= fit.gap[1]);
+      const ok = s === null || f === null || (f - s - target >= fit.shortfall[0] && f - s - target <= fit.shortfall[1]);
       const lower = col === 'c36' ? -Infinity : (w.v[col === 'c32' ? 'c36' : 'c32'] ?? -Infinity);
       const upper = col === 'c28' ? Infinity : (w.v[col === 'c36' ? 'c32' : 'c28'] ?? Infinity);
       if (ok && target > lower && target < upper) {
@@ -347,51 +342,11 @@ function repairCounts(w: Work, fit: StateFit): void {
   }
 }
 
-// COOPs between the stated ones, spread by position and kept strictly rising.
-export function assignCoops(specs: Spec[], first: string, last: string): string[] {
-  const fixed = new Map<number, number>();
-  specs.forEach((s, i) => {
-    if (s.coop) fixed.set(i, Number(s.coop));
-  });
-  if (!fixed.has(0)) fixed.set(0, Number(first));
-  if (!fixed.has(specs.length - 1)) fixed.set(specs.length - 1, Number(last));
-  const idx = [...fixed.keys()].sort((x, y) => x - y);
-  const out: number[] = new Array(specs.length);
-  for (let k = 0; k < idx.length; k++) out[idx[k]!] = fixed.get(idx[k]!)!;
-  for (let k = 0; k + 1 < idx.length; k++) {
-    const i0 = idx[k]!;
-    const i1 = idx[k + 1]!;
-    const c0 = out[i0]!;
-    const c1 = out[i1]!;
-    const steps = i1 - i0;
-    if (c1 - c0 < steps) throw new Error(`no room for COOPs between ${c0} and ${c1}`);
-    const r = rng(`coop:${c0}:${c1}`);
-    let prev = c0;
-    for (let i = i0 + 1; i < i1; i++) {
-      const ideal = c0 + ((c1 - c0) * (i - i0)) / steps;
-      const jitter = ((c1 - c0) / steps) * 0.3 * (r() * 2 - 1);
-      const remaining = i1 - i;
-      let c = Math.round(ideal + jitter);
-      c = Math.max(prev + 1, Math.min(c, c1 - remaining));
-      out[i] = c;
-      prev = c;
-    }
-  }
-  return out.map((n) => String(n).padStart(6, '0'));
-}
-
-export function position(spec: Spec): [number, number] {
-  if (spec.exact) return [latFromSeconds(toSeconds(spec.lat)), lonFromSeconds(toSeconds(spec.lon))];
-  const [lat, lon] = offsetPosition(spec.lat, spec.lon, spec.city);
-  return [latFromSeconds(toSeconds(lat)), lonFromSeconds(toSeconds(lon))];
-}
-
-export function toRow(st: string, coop: string, w: Work, lat: number, lon: number): StationRow {
-  return usStationRow({ COOP: coop, ST: st, COUNTY: w.spec.county, CITY: w.spec.city }, lat, lon, w.v);
-}
-
 // Day counts where a threshold has no fall frost but the station still has a freeze-free spell on record:
 // from the spring date to the end of the season, kept within [lo, hi] and above the warmer threshold's count.
+// A count where no fall frost comes: a year-long spell shortened by a late spring.
+const NO_FALL: NoFallCount = { base: 352, perDay: 0.7 };
+
 export function fillNoFallCounts(rows: Work[], bounds: Partial<Record<CountCol, [number, number]>>): void {
   for (const w of rows) {
     let prev = -1;
@@ -401,7 +356,7 @@ export function fillNoFallCounts(rows: Work[], bounds: Partial<Record<CountCol, 
       const f = w.v[`f${t}` as DateCol];
       if (w.pin[col] === undefined && f === null && s !== null) {
         const [lo, hi] = bounds[col] ?? [0, 365];
-        const want = Math.round(352 - 0.7 * Math.max(0, s));
+        const want = noFallCount(NO_FALL, Math.max(0, s));
         w.v[col] = clamp(Math.max(want, prev + 4), lo, hi);
       }
       if (w.v[col] !== null) prev = w.v[col]!;
