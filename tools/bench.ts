@@ -112,11 +112,11 @@ async function benchImage(statements: string[]): Promise<void> {
     let image: Uint8Array = new Uint8Array();
     exportMs.push(await timed(() => void (image = db.export())));
     size = image.byteLength;
-    saveMs.push(await timed(() => store.save('bench-image', image)));
+    saveMs.push(await timed(async () => void (await store.save('bench-image', image, round))));
     loadMs.push(
       await timed(async () => {
         const loaded = await store.load('bench-image');
-        new SQL.Database(loaded!).close();
+        new SQL.Database(loaded.image!).close();
       }),
     );
   }

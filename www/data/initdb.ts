@@ -1,10 +1,11 @@
 // The database module: the shared handle, the schema, the versioned all-or-nothing seeding and the
-// shared error handler that every load and write reports to.
+// shared error handler that every load and write reports to, and what the user is told, once, when
+// the device's storage fails the database.
 
-import { openDatabase, type DatabaseHandle, type SqlError, type SqlTransaction } from '../platform/database.ts';
-import { getEntry, setEntry } from '../platform/kvstore.ts';
+import { openDatabase, type DatabaseHandle, type SqlError, type SqlTransaction, type StorageNotice } from '../platform/database.ts';
+import { setEntry } from '../platform/kvstore.ts';
 import { log, showAlert } from '../platform/dialogs.ts';
-import { plantSeedStatements, stationSeedStatements } from './seeddata.ts';
+import { plantSeedStatements, seedFingerprint, stationSeedStatements } from './seeddata.ts';
 import { CREATE_TABLES, RESET_DB } from './schema.ts';
 
 export const dbVersion = '1.0';
@@ -18,14 +19,32 @@ const VERSION_ENTRY = 'dbVersion';
 
 export let db: DatabaseHandle;
 
+// When this build was made, set by the build. Seed data recorded by a later build is newer than
+// this build's own, and this build never replaces it.
+declare const __APP_BUILT_AT__: number | undefined;
+export const seedBuiltAt: number = typeof __APP_BUILT_AT__ === 'number' ? __APP_BUILT_AT__ : 0;
+
+// The database records which seed data it holds in a table of its own, written by the seeding.
+export const SEED_TABLE = 'SeedData';
+const SEEDED_TABLES = ['WeatherData', 'Plants', 'CityState', 'Gardens', 'GardenPlants'];
+
 // True from the start of a seeding until it has committed or failed: a schema check in that time
 // starts no second seeding, because the loads it precedes already queue behind the pending one.
 let seedingPending = false;
+// True once this page has seen the database hold seed data it can use (seeded here, by another tab
+// or at an earlier start): no later check in this page seeds again, whether or not the entry could
+// be stored.
+let seeded = false;
+// What the last seeding transaction found: this build's seed data ('current'), other seed data it
+// replaced ('seed'), or seed data of a 'newer' build, which it leaves alone.
+type SeedState = 'current' | 'seed' | 'newer';
+let seedState: SeedState = 'current';
 
 // Module load: open the shared handle, then run the schema check.
 export function loadInitdb(): void {
   db = openDatabase(DB_NAME, dbVersion, DISPLAY_NAME, dbSize);
   seedingPending = false;
+  seeded = false;
   checkDatabase();
 }
 
@@ -34,20 +53,52 @@ export function openSecondHandle(): DatabaseHandle {
   return openDatabase(DB_NAME, dbVersion, DISPLAY_NAME, SECOND_HANDLE_SIZE);
 }
 
+// The schema check. The stored entry cannot tell whether the database itself holds this build's
+// seed data (storage partly cleared, another build's rows), so until this page has seen it seeded
+// the check asks the database, inside the seeding transaction.
 export function checkDatabase(): void {
-  if (getEntry(VERSION_ENTRY) === schemaVersion) return;
-  if (seedingPending) return;
+  if (seeded || seedingPending) return;
   initGardenDB();
 }
 
+// The seeding transaction looks at what the database holds before it seeds, in the same
+// transaction, so when two tabs decide to seed at once the second finds the first one's rows and
+// seeds nothing. Its success handler runs either way: the database then holds usable seed data.
 export function initGardenDB(): void {
   seedingPending = true;
-  db.transaction(populateDB, seedingFailed, successCB);
+  seedState = 'current';
+  db.transaction(seedWhereNeeded, seedingFailed, seedingDone);
+}
+
+function seedWhereNeeded(tx: SqlTransaction): void {
+  tx.executeSql("SELECT name FROM sqlite_master WHERE type = 'table'", [], (tx1, tables) => {
+    const names = new Set(Array.from({ length: tables.rows.length }, (_, i) => String(tables.rows.item(i).name)));
+    if (!SEEDED_TABLES.every((t) => names.has(t)) || !names.has(SEED_TABLE)) return seedWith(tx1, 'seed');
+    tx1.executeSql(`SELECT fingerprint, builtAt FROM ${SEED_TABLE}`, [], (tx2, record) => {
+      const row = record.rows.length === 1 ? record.rows.item(0) : null;
+      if (row?.fingerprint === seedFingerprint) seedWith(tx2, 'current');
+      else if (row && Number(row.builtAt) > seedBuiltAt) seedWith(tx2, 'newer');
+      else seedWith(tx2, 'seed');
+    });
+  });
+}
+
+function seedWith(tx: SqlTransaction, state: SeedState): void {
+  seedState = state;
+  if (state === 'seed') populateDB(tx);
+}
+
+function seedingDone(): void {
+  seeded = true;
+  successCB();
+  if (seedState === 'newer') showAlert(NEWER_APP_NOTICE);
 }
 
 function seedingFailed(err: SqlError): void {
   seedingPending = false;
-  errorCB(err);
+  // Another tab stored a change first: look again, at the database it left.
+  if (err.stale) initGardenDB();
+  else errorCB(err);
 }
 
 export function populateDB(tx: SqlTransaction): void {
@@ -55,6 +106,14 @@ export function populateDB(tx: SqlTransaction): void {
   createTables(tx);
   populateTable_Plants(tx);
   populateTable_citystate(tx);
+  recordSeed(tx);
+}
+
+// Which seed data the database now holds, and the build that seeded it.
+export function recordSeed(tx: SqlTransaction): void {
+  tx.executeSql(`DROP TABLE IF EXISTS ${SEED_TABLE}`);
+  tx.executeSql(`CREATE TABLE ${SEED_TABLE} (fingerprint text, builtAt integer)`);
+  tx.executeSql(`INSERT INTO ${SEED_TABLE} (fingerprint, builtAt) VALUES (?, ?)`, [seedFingerprint, seedBuiltAt]);
 }
 
 // Drops the seed tables. The gardener's own tables (Gardens, GardenPlants) are kept: a new build or
@@ -86,8 +145,12 @@ export function successCB(): void {
 // failure) and as a statement's (called with the transaction and the failure); it never asks a
 // transaction to go on, so the transaction rolls back.
 export function errorCB(...args: unknown[]): void {
-  const err = [...args].reverse().find(isSqlError) ?? { code: 0, message: 'unknown failure' };
+  const err: SqlError = [...args].reverse().find(isSqlError) ?? { code: 0, message: 'unknown failure' };
   log('Error Loading Local Database: ' + err.code);
+  if (err.stale) {
+    showAlert(STALE_WRITE_NOTICE);
+    return;
+  }
   showAlert('Database Error: ' + err.message + ' code ' + err.code + ' - Try Rebooting Your Device');
 }
 
@@ -102,4 +165,28 @@ export function databaseUnavailable(): void {
       'shown or saved. Close the app and open it again; if it keeps happening, check that the browser ' +
       'allows this site to store data.',
   );
+}
+
+// What the user is told, once each, when the device's storage fails the database, and when a write
+// was refused because another tab of the app changed the database first.
+export const STORAGE_NOTICES: Record<StorageNotice, string> = {
+  'not-kept':
+    'Your changes are not being kept on this device: the browser is not letting this app store its data ' +
+    '(a private window or full storage can do this). You can go on using the app, but gardens you add ' +
+    'will be gone once it is closed.',
+  'set-aside':
+    'Your stored gardens could not be read, so the app has started again with a fresh database. ' +
+    'A copy of what was stored has been kept on this device.',
+};
+
+export const NEWER_APP_NOTICE =
+  'A newer version of this app is open on this device. Reload this page to use it; until then its ' +
+  'plant and station lists may be out of date here.';
+
+export const STALE_WRITE_NOTICE =
+  'This change was not saved, because the app was changed in another tab at the same time. ' +
+  'The latest is shown now; please make your change again.';
+
+export function storageNotice(_name: string, notice: StorageNotice): void {
+  showAlert(STORAGE_NOTICES[notice]);
 }
