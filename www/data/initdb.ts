@@ -71,7 +71,7 @@ export function initGardenDB(): void {
 }
 
 function seedWhereNeeded(tx: SqlTransaction): void {
-  tx.executeSql("SELECT name FROM sqlite_master WHERE type = 'table'", [], (tx1, tables) => {
+  tx.executeSql("SELECT name FROM sqlite_master WHERE type IN ('table', 'view')", [], (tx1, tables) => {
     const names = new Set(Array.from({ length: tables.rows.length }, (_, i) => String(tables.rows.item(i).name)));
     if (!SEEDED_TABLES.every((t) => names.has(t)) || !names.has(SEED_TABLE)) return seedWith(tx1, 'seed');
     tx1.executeSql(`SELECT fingerprint, builtAt FROM ${SEED_TABLE}`, [], (tx2, record) => {
