@@ -171,6 +171,8 @@ describe('schema check', () => {
         // A view where the seeding expects a table makes one of its statements fail midway.
         tx.executeSql('DROP TABLE WeatherData');
         tx.executeSql('CREATE VIEW WeatherData AS SELECT 1 AS x');
+        // Seed data of an older build, so the next start seeds.
+        tx.executeSql("UPDATE SeedData SET fingerprint = 'old', builtAt = -1");
       }, null, done),
     );
     kv.setItem('dbVersion', 'old');
