@@ -84,6 +84,9 @@ function installableApp(): Plugin[] {
 export default defineConfig({
   root,
   base: './',
+  // When the build was made: the database records it with the seed data, so that a build never
+  // replaces the seed data of a later one.
+  define: { __APP_BUILT_AT__: JSON.stringify(Date.now()) },
   server: { fs: { allow: ['..'] } },
   build: {
     outDir: '../dist',

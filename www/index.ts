@@ -26,13 +26,15 @@ import { initSelectMenus, selectMenu } from './platform/selectmenu.ts';
 import { requestBanner } from './platform/banner.ts';
 import { log } from './platform/dialogs.ts';
 import { beforeTabChange, createPageShowDispatcher } from './screens/pageshow.ts';
-import { checkDatabase, databaseUnavailable, db, loadInitdb } from './data/initdb.ts';
+import { checkDatabase, databaseUnavailable, db, loadInitdb, storageNotice } from './data/initdb.ts';
 import { activegardenid, activeplantid, setActiveGardenId, setNavigation } from './context.ts';
-import { pageAllPlants, pageBrowseLoad, pageFlowers, pageHerbs, pageVeg } from './screens/page_browse.ts';
+import { browseloaded, loadPlantList, pageAllPlants, pageBrowseLoad, pageFlowers, pageHerbs, pageVeg, planttype } from './screens/page_browse.ts';
 import {
   loadGardenList,
   navigateGarden,
   pageGardenPlants,
+  refreshGardenList,
+  refreshGardenPlantList,
   saveGarden,
   toggleGardenListWithDelete,
   toggleGardenPlantListWithDelete,
@@ -130,8 +132,36 @@ function registerServiceWorker(): void {
   else window.addEventListener('load', () => void register(), { once: true });
 }
 
+// Another tab of the app has stored a change: the lists of the screen shown are loaded again, each
+// keeping its mode and filter. (Their transactions first bring this tab's copy up to date.)
+function reloadShownLists(): void {
+  switch (activePageId()) {
+    case 'browsepage':
+      if (browseloaded) loadPlantList(planttype);
+      break;
+    case 'gardenpage':
+      refreshGardenList();
+      break;
+    case 'gardenplants':
+      refreshGardenPlantList();
+      break;
+    case 'planner':
+      pagePlanner();
+      break;
+  }
+}
+
 function start(): void {
-  configureDatabase({ loadEngine: loadBrowserEngine, store: indexedDbImageStore(), onOpenFailure: () => databaseUnavailable() });
+  configureDatabase({
+    loadEngine: loadBrowserEngine,
+    store: indexedDbImageStore(),
+    // Both are missing in some browsers; the stored generation then still refuses a stale write.
+    locks: globalThis.navigator?.locks ?? null,
+    openChannel: typeof BroadcastChannel === 'function' ? (name) => new BroadcastChannel(name) : null,
+    onOpenFailure: () => databaseUnavailable(),
+    onStorageNotice: storageNotice,
+    onChangedElsewhere: reloadShownLists,
+  });
 
   // The requests the screens make of each other, each to the screen that carries it out.
   setNavigation({ loadPlanner: pagePlanner, openGarden: navigateGarden, showStationWeather: loadCityFrostDates });

@@ -1,7 +1,6 @@
 // Failure paths in a real browser: writes that the database refuses (a trigger in the stored image
-// aborts them) and a seeding that fails on the first start. A refused write is reported once,
-// changes nothing stored, and runs none of its success steps; a failed seeding leaves the Weather
-// screen's lookups failing until a later schema check seeds.
+// aborts them). A refused write is reported once, changes nothing stored, and runs none of its
+// success steps.
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
@@ -142,72 +141,6 @@ describe('a write the database refuses', () => {
       expect(await app.page.locator(c.shown).evaluateAll((els) => els.map((e) => e.outerHTML))).toEqual(shownBefore);
       expect(await stored(app)).toEqual(rowsBefore);
       await c.also?.(app);
-    } finally {
-      await app.close();
-    }
-  });
-});
-
-describe('a seeding that fails on the first start', () => {
-  it('leaves the Weather lookups failing; a later showing of Browse checks again and seeds', async () => {
-    // An empty page of the app's origin stands in for the time before the first start.
-    const app = await openApp(browser, {
-      waitForStart: false,
-      files: { '/': { body: '<!doctype html><title>before the first start</title>', type: 'text/html; charset=utf-8' } },
-    });
-    try {
-      // From the first start on, the browser's storage refuses every write until the test lifts it,
-      // so the seeding cannot be stored and fails.
-      await app.page.addInitScript(() => {
-        const flags = window as unknown as { refuseWrites: boolean };
-        flags.refuseWrites = true;
-        const put = IDBObjectStore.prototype.put;
-        IDBObjectStore.prototype.put = function guarded(this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>): IDBRequest<IDBValidKey> {
-          if (flags.refuseWrites) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-          return put.apply(this, args);
-        };
-      });
-      await app.page.goto(app.url + 'index.html');
-      await app.page.waitForFunction(() => (window as unknown as { __quorvale?: unknown }).__quorvale !== undefined && !document.getElementById('mainpage')!.hidden);
-
-      await expect.poll(() => app.alerts.length, { timeout: 60_000 }).toBe(1);
-      await settle(app);
-      expect(app.alerts[0]).toMatch(/^Database Error: could not store the change: .*quota.* code 4 - Try Rebooting Your Device$/);
-      expect(await app.page.evaluate(() => localStorage.getItem('dbVersion'))).toBeNull();
-
-      // The Weather screen runs no schema check: its station list finds no table, reported by the
-      // statement's handler and then by the transaction's.
-      await app.tapTab('Weather');
-      await app.waitForScreen('weatherpage');
-      await settle(app);
-      expect(app.alerts).toHaveLength(1);
-      await app.page.selectOption('#weather_state', 'KS');
-      await expect.poll(() => app.alerts.length).toBe(3);
-      await settle(app);
-      expect(app.alerts.slice(1)).toEqual([
-        expect.stringMatching(/^Database Error: no such table: CityState code \d+ - Try Rebooting Your Device$/),
-        expect.stringMatching(/^Database Error: no such table: CityState code \d+ - Try Rebooting Your Device$/),
-      ]);
-      expect(app.alerts[1]).toBe(app.alerts[2]);
-      expect(linesStarting(app, 'city detail: ')).toBe(0);
-      expect(await options(app, 'weather_city')).toEqual([{ value: '-1', text: 'Choose a City', selected: true }]);
-
-      await app.page.evaluate(() => {
-        (window as unknown as { refuseWrites: boolean }).refuseWrites = false;
-      });
-      await app.tapTab('Browse');
-      await app.waitForScreen('browsepage');
-      await app.waitForConsole('plant table: 161 rows found.', 60_000);
-      await app.waitForSeeded();
-      await settle(app);
-      expect(app.alerts).toHaveLength(3);
-
-      // The seeded table now serves the Weather screen's station list.
-      await app.tapTab('Weather');
-      await app.waitForScreen('weatherpage');
-      await andWaitFor(app, 'city detail: ', () => app.page.selectOption('#weather_state', 'BC'));
-      expect(app.consoleLines.filter((l) => l.startsWith('city detail: '))).toEqual(['city detail: 10 rows found.']);
-      expect(app.alerts).toHaveLength(3);
     } finally {
       await app.close();
     }

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, startAdServer, type App, type StandIn } from './support/app.ts';
 import { createGarden, openGarden } from './support/flows.ts';
+import { storedRecords } from './support/dbimage.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -181,21 +182,16 @@ describe('navigation', () => {
 
 describe('page-show dispatcher', () => {
   // Forgetting the stored version makes the next schema check seed again, which shows that it ran.
-  it.each([
-    { label: 'Browse', screen: 'browsepage', checks: true },
-    { label: 'My Garden', screen: 'gardenpage', checks: true },
-    { label: 'Planner', screen: 'planner', checks: true },
-    { label: 'Weather', screen: 'weatherpage', checks: false },
-  ])('showing $screen runs the schema check: $checks', async ({ label, checks }) => {
+  // Once this page has seen the database seeded, no showing seeds again, whether or not the entry
+  // is there: the database itself records its seed data.
+  it.each(['Browse', 'My Garden', 'Planner', 'Weather'])('showing %s after the start has seeded seeds nothing again', async (label) => {
     await withApp(async (app) => {
       await app.waitForSeeded();
       await forgetDbVersion(app);
       await app.tapTab(label);
-      if (checks) await app.waitForSeeded();
-      else {
-        expect(await app.databaseOpen()).toBe(true);
-        expect(await dbVersion(app)).toBeNull();
-      }
+      expect(await app.databaseOpen()).toBe(true);
+      expect(await dbVersion(app)).toBeNull();
+      expect((await storedRecords(app))['Garden#generation']).toBe(1);
     });
   });
 

@@ -3,7 +3,18 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { closeAllDatabases, configureDatabase, openDatabase, type DatabaseHandle, type ResultSet, type SqlError } from '../../www/platform/database.ts';
+import {
+  closeAllDatabases,
+  configureDatabase,
+  createDatabaseLayer,
+  openDatabase,
+  type DatabaseEnvironment,
+  type DatabaseHandle,
+  type DatabaseLayer,
+  type LockManagerLike,
+  type ResultSet,
+  type SqlError,
+} from '../../www/platform/database.ts';
 import { memoryImageStore } from '../../www/platform/imagestore.ts';
 import { configureSeedLoader, type SeedTextLoader } from '../../www/data/seeddata.ts';
 import { readFile } from 'node:fs/promises';
@@ -41,6 +52,25 @@ export function freshEnvironment(store: MemoryStore = memoryImageStore(), onOpen
   configureDatabase({ loadEngine: loadNodeEngine, store, onOpenFailure });
   configureSeedLoader(nodeSeedLoader);
   return store;
+}
+
+// Web Locks as one origin's tabs share them: one holder of a name at a time, the others in turn.
+export function sharedLocks(): LockManagerLike {
+  const tails = new Map<string, Promise<unknown>>();
+  return {
+    request<T>(name: string, callback: () => Promise<T>): Promise<T> {
+      const previous = tails.get(name) ?? Promise.resolve();
+      const granted = previous.then(() => callback());
+      tails.set(name, granted.catch(() => undefined));
+      return granted;
+    },
+  };
+}
+
+// One tab of the app: a database layer of its own on the shared image store.
+export function openTab(store: MemoryStore, env: Partial<DatabaseEnvironment> = {}): DatabaseLayer & { db: DatabaseHandle } {
+  const layer = createDatabaseLayer({ loadEngine: loadNodeEngine, store, ...env });
+  return { ...layer, db: layer.open('T', '1.0') };
 }
 
 // One query as a promise, for assertions.

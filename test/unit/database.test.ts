@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openDatabase, type DatabaseHandle, type SqlError } from '../../www/platform/database.ts';
+import {
+  closeAllDatabases,
+  configureDatabase,
+  openDatabase,
+  STALE_WRITE_MESSAGE,
+  type ChangeChannel,
+  type DatabaseHandle,
+  type SqlError,
+} from '../../www/platform/database.ts';
 import { memoryImageStore } from '../../www/platform/imagestore.ts';
-import { freshEnvironment, query, settle, type MemoryStore } from '../support/nodedb.ts';
+import { freshEnvironment, loadNodeEngine, openTab, query, settle, sharedLocks, type MemoryStore } from '../support/nodedb.ts';
 
 function open(name = 'T', size = 1000): DatabaseHandle {
   return openDatabase(name, '1.0', 'Test', size);
@@ -171,9 +179,9 @@ describe('durability', () => {
     const counting = memoryImageStore();
     let saves = 0;
     const save = counting.save;
-    counting.save = async (n, img) => {
+    counting.save = async (n, img, basedOn) => {
       saves++;
-      return save(n, img);
+      return save(n, img, basedOn);
     };
     freshEnvironment(counting);
     const a = open();
@@ -182,20 +190,194 @@ describe('durability', () => {
     expect(saves).toBe(1);
   });
 
-  it('reports a database that cannot be opened once and never reports a transaction as a success', async () => {
-    const broken = memoryImageStore();
-    broken.load = async () => {
-      throw new Error('storage unavailable');
-    };
+  it('reports an engine that cannot be loaded once and completes no transaction, neither way', async () => {
     const failures: string[] = [];
-    freshEnvironment(broken, (name) => failures.push(name));
-    const a = open();
-    let outcome = 'none';
-    a.transaction((tx) => tx.executeSql('SELECT 1'), () => (outcome = 'error'), () => (outcome = 'success'));
-    open().transaction(() => {}, null, () => (outcome = 'success'));
-    await new Promise((r) => setTimeout(r, 50));
+    let reported!: () => void;
+    const report = new Promise<void>((r) => (reported = r));
+    closeAllDatabases();
+    configureDatabase({
+      loadEngine: () => Promise.reject(new Error('no WebAssembly')),
+      store: memoryImageStore(),
+      onOpenFailure: (name) => {
+        failures.push(name);
+        reported();
+      },
+    });
+    const outcomes: string[] = [];
+    open().transaction((tx) => tx.executeSql('SELECT 1'), () => outcomes.push('error'), () => outcomes.push('success'));
+    open('T', 200).transaction(() => {}, () => outcomes.push('error'), () => outcomes.push('success'));
+    await report;
+    await new Promise((r) => setTimeout(r, 20));
     expect(failures).toEqual(['T']);
-    expect(outcome).not.toBe('success');
+    expect(outcomes).toEqual([]);
+  });
+});
+
+// What the browser's storage can do to the database: refuse every write from the start, be missing
+// altogether, or hold something that is not a database.
+describe('storage faults', () => {
+  const notices: string[] = [];
+  function withNotices(s: MemoryStore): MemoryStore {
+    notices.length = 0;
+    closeAllDatabases();
+    configureDatabase({ loadEngine: loadNodeEngine, store: s, onStorageNotice: (name, kind) => notices.push(`${name}: ${kind}`) });
+    return s;
+  }
+
+  it.each([
+    ['refuses every image from the first', (s: MemoryStore) => void (s.failNextSaves = 1000)],
+    [
+      'cannot be read at all',
+      (s: MemoryStore) => {
+        const missing = () => Promise.reject(new Error('IndexedDB is not available'));
+        s.load = missing;
+        s.generation = missing;
+      },
+    ],
+  ])('storage that %s: the database works in memory, told once, and nothing is stored', async (_name, fault) => {
+    const s = withNotices(memoryImageStore());
+    fault(s);
+    const a = open();
+    expect(await run(a, (tx) => tx.executeSql('CREATE TABLE g (name text)'))).toBeNull();
+    expect(await run(a, (tx) => tx.executeSql("INSERT INTO g VALUES ('kept in memory')"))).toBeNull();
+    expect(await query(a, 'SELECT name FROM g')).toEqual([{ name: 'kept in memory' }]);
+    expect(notices).toEqual(['T: not-kept']);
+    expect(s.records.size).toBe(0);
+  });
+
+  it('after a good start, a refused store is still a failure undone, not a switch to memory', async () => {
+    const s = withNotices(memoryImageStore());
+    const a = open();
+    await run(a, (tx) => tx.executeSql('CREATE TABLE g (name text)'));
+    s.failNextSaves = 1;
+    expect(await run(a, (tx) => tx.executeSql("INSERT INTO g VALUES ('lost')"))).toMatchObject({ code: 4 });
+    expect(notices).toEqual([]);
+    expect(await run(a, (tx) => tx.executeSql("INSERT INTO g VALUES ('stored')"))).toBeNull();
+    withNotices(s);
+    expect(await query(open(), 'SELECT name FROM g')).toEqual([{ name: 'stored' }]);
+  });
+
+  it.each([
+    ['bytes that are no database', new TextEncoder().encode('not a database, not at all, '.repeat(200))],
+    ['a database cut short', 'truncated'],
+    ['a record that is no image', { some: 'object' }],
+  ])('an image of %s is kept aside, told once, and a fresh database is stored in its place', async (_name, value) => {
+    const s = memoryImageStore();
+    withNotices(s);
+    if (value === 'truncated') {
+      const a = open();
+      await run(a, (tx) => {
+        tx.executeSql('CREATE TABLE g (name text)');
+        for (let i = 0; i < 300; i++) tx.executeSql('INSERT INTO g VALUES (?)', ['x'.repeat(100)]);
+      });
+      value = (s.records.get('T') as Uint8Array).slice(0, 6000);
+    }
+    s.records.set('T', value);
+    s.records.set('T#generation', 7);
+    withNotices(s);
+    const a = open();
+    expect(await query(a, "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'")).toEqual([{ n: 0 }]);
+    expect(await run(a, (tx) => tx.executeSql('CREATE TABLE fresh (v text)'))).toBeNull();
+    expect(notices).toEqual(['T: set-aside']);
+    const aside = [...s.records.keys()].filter((k) => k.startsWith('T#unreadable-'));
+    expect(aside).toHaveLength(1);
+    expect(s.records.get(aside[0]!)).toEqual(value);
+    expect(s.records.get('T#generation')).toBe(8);
+    withNotices(s);
+    expect(await query(open(), "SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([{ name: 'fresh' }]);
+    expect(notices).toEqual([]);
+  });
+
+  it('an unreadable image that cannot be kept aside is left as it is and the database lives in memory', async () => {
+    const s = memoryImageStore();
+    const garbage = new Uint8Array(4096).fill(7);
+    s.records.set('T', garbage);
+    s.setAside = () => Promise.reject(new Error('QuotaExceededError'));
+    withNotices(s);
+    const a = open();
+    expect(await run(a, (tx) => tx.executeSql('CREATE TABLE fresh (v text)'))).toBeNull();
+    expect(notices).toEqual(['T: not-kept']);
+    expect(s.records.get('T')).toBe(garbage);
+  });
+});
+
+// Several tabs of the app on one stored database, each a database layer of its own.
+describe('tabs', () => {
+  // A store whose saves from one tab wait at a gate, to hold that tab's write in the middle.
+  function gatedSaves(s: MemoryStore) {
+    let open!: () => void;
+    let reached!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    const atGate = new Promise<void>((r) => (reached = r));
+    const gated: MemoryStore = Object.create(s);
+    gated.save = async (name, image, basedOn) => {
+      reached();
+      await gate;
+      return s.save(name, image, basedOn);
+    };
+    return { store: gated, atGate, open };
+  }
+
+  async function twoTabs(withLocks: boolean) {
+    const s = memoryImageStore();
+    const locks = withLocks ? sharedLocks() : null;
+    const setup = openTab(s, { locks });
+    await run(setup.db, (tx) => tx.executeSql('CREATE TABLE g (name text)'));
+    setup.closeAll();
+    const slow = gatedSaves(s);
+    const a = openTab(slow.store, { locks });
+    const b = openTab(s, { locks });
+    await settle(a.db);
+    await settle(b.db);
+    return { s, a, b, slow };
+  }
+
+  it('with locks, a write started while another tab is storing waits for it and builds on it', async () => {
+    const { s, a, b, slow } = await twoTabs(true);
+    const order: string[] = [];
+    const aDone = run(a.db, (tx) => tx.executeSql("INSERT INTO g VALUES ('a')")).then((e) => order.push(`a ${e?.message ?? 'ok'}`));
+    await slow.atGate;
+    const bDone = run(b.db, (tx) => tx.executeSql("INSERT INTO g VALUES ('b')")).then((e) => order.push(`b ${e?.message ?? 'ok'}`));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(order).toEqual([]);
+    slow.open();
+    await Promise.all([aDone, bDone]);
+    expect(order).toEqual(['a ok', 'b ok']);
+    const third = openTab(s);
+    expect(await query(third.db, 'SELECT name FROM g ORDER BY rowid')).toEqual([{ name: 'a' }, { name: 'b' }]);
+    for (const tab of [a, b, third]) tab.closeAll();
+  });
+
+  it('without locks, a write built on a copy older than the stored one is refused, and the copy catches up', async () => {
+    const { s, a, b, slow } = await twoTabs(false);
+    const aDone = run(a.db, (tx) => tx.executeSql("INSERT INTO g VALUES ('a')"));
+    await slow.atGate;
+    expect(await run(b.db, (tx) => tx.executeSql("INSERT INTO g VALUES ('b')"))).toBeNull();
+    slow.open();
+    expect(await aDone).toMatchObject({ stale: true, message: STALE_WRITE_MESSAGE });
+    expect(await query(a.db, 'SELECT name FROM g')).toEqual([{ name: 'b' }]);
+    // Its next write builds on the stored database.
+    expect(await run(a.db, (tx) => tx.executeSql("INSERT INTO g VALUES ('a again')"))).toBeNull();
+    const third = openTab(s);
+    expect(await query(third.db, 'SELECT name FROM g ORDER BY rowid')).toEqual([{ name: 'b' }, { name: 'a again' }]);
+    for (const tab of [a, b, third]) tab.closeAll();
+  });
+
+  it('a tab reopens from a newer stored image before its next transaction, and hears of each stored commit', async () => {
+    const s = memoryImageStore();
+    const heard: string[] = [];
+    const channel = (n: string) => new BroadcastChannel(n) as unknown as ChangeChannel;
+    const a = openTab(s, { openChannel: channel });
+    const b = openTab(s, { openChannel: channel, onChangedElsewhere: (name) => heard.push(name) });
+    await run(a.db, (tx) => tx.executeSql('CREATE TABLE g (name text)'));
+    expect(await query(b.db, 'SELECT count(*) AS n FROM g')).toEqual([{ n: 0 }]);
+    await new Promise((r) => setTimeout(r, 20));
+    heard.length = 0;
+    await run(a.db, (tx) => tx.executeSql("INSERT INTO g VALUES ('from a')"));
+    await expect.poll(() => heard).toEqual(['T']);
+    expect(await query(b.db, 'SELECT name FROM g')).toEqual([{ name: 'from a' }]);
+    a.closeAll();
+    b.closeAll();
   });
 });
 

@@ -2,10 +2,22 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { configureDialogs } from '../../www/platform/dialogs.ts';
 import { configureKeyValueStore, memoryKeyValueStore } from '../../www/platform/kvstore.ts';
 import { memoryImageStore } from '../../www/platform/imagestore.ts';
-import { checkDatabase, db, errorCB, loadInitdb, openSecondHandle } from '../../www/data/initdb.ts';
-import { configureSeedLoader } from '../../www/data/seeddata.ts';
+import { closeAllDatabases, configureDatabase, type SqlError } from '../../www/platform/database.ts';
+import {
+  checkDatabase,
+  db,
+  errorCB,
+  loadInitdb,
+  NEWER_APP_NOTICE,
+  openSecondHandle,
+  SEED_TABLE,
+  seedBuiltAt,
+  STORAGE_NOTICES,
+  storageNotice,
+} from '../../www/data/initdb.ts';
+import { configureSeedLoader, seedFingerprint } from '../../www/data/seeddata.ts';
 import type { SqlTransaction } from '../../www/platform/database.ts';
-import { freshEnvironment, nodeSeedLoader, query, seedLines, settle, type MemoryStore } from '../support/nodedb.ts';
+import { freshEnvironment, loadNodeEngine, nodeSeedLoader, query, seedLines, settle, type MemoryStore } from '../support/nodedb.ts';
 
 let alerts: string[];
 let logs: string[];
@@ -16,9 +28,9 @@ let saves: number;
 function countingStore(): MemoryStore {
   const s = memoryImageStore();
   const save = s.save;
-  s.save = async (name, image) => {
+  s.save = async (name, image, basedOn) => {
     saves++;
-    return save(name, image);
+    return save(name, image, basedOn);
   };
   return s;
 }
@@ -87,10 +99,31 @@ describe('errorCB', () => {
   it.each([
     ['as a transaction handler', [{ code: 5, message: 'near "SELEC": syntax error' }]],
     ['as a statement handler', [{ executeSql() {} }, { code: 5, message: 'near "SELEC": syntax error' }]],
-  ])('%s writes the exact line and alert and never asks to go on', (_how, args) => {
-    expect((errorCB as (...a: unknown[]) => unknown)(...args)).not.toBe(true);
+  ])('%s writes the exact line and alert', (_how, args) => {
+    (errorCB as (...a: unknown[]) => unknown)(...args);
     expect(logs).toEqual(['Error Loading Local Database: 5']);
     expect(alerts).toEqual(['Database Error: near "SELEC": syntax error code 5 - Try Rebooting Your Device']);
+  });
+
+  it('as a statement handler never lets the transaction go on past the failed statement', async () => {
+    await start();
+    let failed: SqlError | null = null;
+    await new Promise<void>((done) =>
+      db.transaction(
+        (tx) => {
+          tx.executeSql("INSERT INTO Gardens (GardenName, GardenLocation) VALUES ('before', '147271')");
+          tx.executeSql('SELECT * FROM missing', [], () => {}, errorCB);
+          tx.executeSql("INSERT INTO Gardens (GardenName, GardenLocation) VALUES ('after', '147271')");
+        },
+        (e) => {
+          failed = e;
+          done();
+        },
+        done,
+      ),
+    );
+    expect(failed).toMatchObject({ message: expect.stringContaining('no such table: missing') });
+    expect(await query(db, 'SELECT count(*) AS n FROM Gardens')).toEqual([{ n: 0 }]);
   });
 });
 
@@ -107,28 +140,22 @@ describe('schema check', () => {
     expect(saves).toBe(1);
   });
 
-  it('with the version stored but the tables missing, seeds nothing and loads report through errorCB twice', async () => {
+  it('with the version stored but the tables missing, the start seeds them and no load fails', async () => {
     kv.setItem('dbVersion', '1.0');
     await start();
-    expect(saves).toBe(0);
-    await new Promise<void>((done) =>
-      db.transaction((tx) => tx.executeSql('SELECT * FROM Plants', [], () => {}, errorCB), (e) => {
-        errorCB(e);
-        done();
-      }, () => done()),
-    );
-    expect(alerts).toHaveLength(2);
-    expect(alerts[0]).toMatch(/^Database Error: .*no such table: Plants.* code \d+ - Try Rebooting Your Device$/);
-    expect(alerts[1]).toBe(alerts[0]);
-    expect(logs.filter((l) => l.startsWith('Error Loading Local Database: '))).toHaveLength(2);
+    expect(saves).toBe(1);
+    expect(alerts).toEqual([]);
+    expect(await query(db, 'SELECT count(*) AS n FROM Plants')).toEqual([{ n: 161 }]);
   });
 
   it('reseeding after a version change keeps the gardens and their plants and does not double the catalogue', async () => {
     await start();
-    await write((tx) => {
-      tx.executeSql("INSERT INTO Gardens (GardenName, GardenLocation) VALUES ('Back yard', '147271')");
-      tx.executeSql('INSERT INTO GardenPlants (GardenID, PlantID) VALUES (1, 5)');
-    });
+    await new Promise<void>((done) =>
+      db.transaction((tx) => {
+        tx.executeSql("INSERT INTO Gardens (GardenName, GardenLocation) VALUES ('Back yard', '147271')");
+        tx.executeSql('INSERT INTO GardenPlants (GardenID, PlantID) VALUES (1, 5)');
+      }, null, done),
+    );
     kv.setItem('dbVersion', '0.9');
     await start();
     expect(kv.getItem('dbVersion')).toBe('1.0');
@@ -142,12 +169,16 @@ describe('schema check', () => {
 
   it('a seeding that fails leaves everything as it was, alerts once, and the next check seeds again', async () => {
     await start();
-    await write((tx) => {
-      tx.executeSql("INSERT INTO Gardens (GardenName, GardenLocation) VALUES ('Allotment', '900001')");
-      // A view where the seeding expects a table makes one of its statements fail midway.
-      tx.executeSql('DROP TABLE WeatherData');
-      tx.executeSql('CREATE VIEW WeatherData AS SELECT 1 AS x');
-    });
+    await new Promise<void>((done) =>
+      db.transaction((tx) => {
+        tx.executeSql("INSERT INTO Gardens (GardenName, GardenLocation) VALUES ('Allotment', '900001')");
+        // A view where the seeding expects a table makes one of its statements fail midway.
+        tx.executeSql('DROP TABLE WeatherData');
+        tx.executeSql('CREATE VIEW WeatherData AS SELECT 1 AS x');
+        // Seed data of an older build, so the next start seeds.
+        tx.executeSql("UPDATE SeedData SET fingerprint = 'old', builtAt = -1");
+      }, null, done),
+    );
     kv.setItem('dbVersion', 'old');
     saves = 0;
     await start();
@@ -158,7 +189,7 @@ describe('schema check', () => {
     expect(await query(db, 'SELECT count(*) AS n FROM Plants')).toEqual([{ n: 161 }]);
     expect(await query(db, 'SELECT GardenName FROM Gardens')).toEqual([{ GardenName: 'Allotment' }]);
 
-    await write((tx) => tx.executeSql('DROP VIEW WeatherData'));
+    await new Promise<void>((done) => db.transaction((tx) => tx.executeSql('DROP VIEW WeatherData'), null, done));
     checkDatabase();
     await settle(db);
     expect(kv.getItem('dbVersion')).toBe('1.0');
@@ -166,15 +197,19 @@ describe('schema check', () => {
     expect(alerts).toHaveLength(1);
   });
 
-  it('a seeding that cannot be stored is not taken for a success', async () => {
-    store.failNextSaves = 1;
-    await start();
-    expect(kv.getItem('dbVersion')).toBeNull();
-    expect(alerts).toHaveLength(1);
-    await expect(query(db, 'SELECT count(*) FROM Plants')).rejects.toThrow(/no such table/);
-    checkDatabase();
+  it('a seeding that the storage refuses on the first start works in memory, with one notice and no alert', async () => {
+    store.failNextSaves = 1000;
+    closeAllDatabases();
+    configureDatabase({ loadEngine: loadNodeEngine, store, onStorageNotice: storageNotice });
+    loadInitdb();
     await settle(db);
-    expect(kv.getItem('dbVersion')).toBe('1.0');
+    expect(alerts).toEqual([STORAGE_NOTICES['not-kept']]);
+    expect(await query(db, 'SELECT count(*) AS n FROM Plants')).toEqual([{ n: 161 }]);
+    for (let i = 0; i < 4; i++) checkDatabase();
+    await query(db, "INSERT INTO Gardens (GardenName, GardenLocation) VALUES ('Here', '147271')");
+    expect(await query(db, 'SELECT GardenName FROM Gardens')).toEqual([{ GardenName: 'Here' }]);
+    expect(alerts).toHaveLength(1);
+    expect(store.records.size).toBe(0);
   });
 
   it('second handles share the queue, so a load started after the check sees the seeded tables', async () => {
@@ -182,6 +217,64 @@ describe('schema check', () => {
     loadInitdb();
     const rows = await query(openSecondHandle(), 'SELECT count(*) AS n FROM Plants');
     expect(rows).toEqual([{ n: seedLines('plants').length }]);
+  });
+});
+
+describe('a key-value store the browser refuses', () => {
+  it('still starts and seeds once; later checks in the page seed nothing, nor does the next start', async () => {
+    const refused = () => {
+      throw new Error('SecurityError: storage is blocked');
+    };
+    configureKeyValueStore({ getItem: refused, setItem: refused });
+    freshEnvironment(store);
+    expect(() => loadInitdb()).not.toThrow();
+    await settle(db);
+    for (let i = 0; i < 4; i++) checkDatabase();
+    await settle(db);
+    expect(await query(db, 'SELECT count(*) AS n FROM Plants')).toEqual([{ n: 161 }]);
+    expect(saves).toBe(1);
+    await start();
+    expect(saves).toBe(1);
+    expect(alerts).toEqual([]);
+  });
+});
+
+// The database records which seed data it holds, and a start compares it with the build's own.
+describe('seed data of another build', () => {
+  async function startWithGardenAnd(statements: string[]): Promise<void> {
+    await start();
+    await query(db, "INSERT INTO Gardens (GardenName, GardenLocation) VALUES ('Back yard', '147271')");
+    await query(db, 'INSERT INTO GardenPlants (GardenID, PlantID) VALUES (1, 5)');
+    for (const sql of statements) await query(db, sql);
+    saves = 0;
+    await start();
+  }
+
+  it.each([
+    ['an older build', [`UPDATE ${SEED_TABLE} SET fingerprint = 'older', builtAt = -1`]],
+    ['a build from before the record', [`DROP TABLE ${SEED_TABLE}`]],
+  ])('the rows of %s are replaced, the gardens kept', async (_name, statements) => {
+    await startWithGardenAnd(['DELETE FROM Plants WHERE PlantID = 5', ...statements]);
+    expect(saves).toBe(1);
+    expect(alerts).toEqual([]);
+    expect(await query(db, `SELECT fingerprint FROM ${SEED_TABLE}`)).toEqual([{ fingerprint: seedFingerprint }]);
+    expect(await query(db, 'SELECT count(*) AS n FROM Plants WHERE PlantID = 5')).toEqual([{ n: 1 }]);
+    expect(await query(db, 'SELECT GardenID, PlantID FROM GardenPlants')).toEqual([{ GardenID: 1, PlantID: 5 }]);
+  });
+
+  it("a newer build's rows are never replaced, and the user is told to reload, once", async () => {
+    await startWithGardenAnd(['DELETE FROM Plants WHERE PlantID = 5', `UPDATE ${SEED_TABLE} SET fingerprint = 'newer', builtAt = ${seedBuiltAt + 1}`]);
+    for (let i = 0; i < 4; i++) checkDatabase();
+    await settle(db);
+    expect(saves).toBe(0);
+    expect(alerts).toEqual([NEWER_APP_NOTICE]);
+    expect(await query(db, 'SELECT count(*) AS n FROM Plants')).toEqual([{ n: 160 }]);
+  });
+
+  it('the same seed data is left alone: a start stores nothing', async () => {
+    await startWithGardenAnd([]);
+    expect(saves).toBe(0);
+    expect(await query(db, 'SELECT count(*) AS n FROM GardenPlants')).toEqual([{ n: 1 }]);
   });
 });
 
@@ -196,18 +289,20 @@ describe('the seed statements, fetched only by a seeding', () => {
       return change(url, await nodeSeedLoader(url));
     };
   }
+  // Seed data of an older build, so the next start's check seeds.
+  const olderSeed = (tx: SqlTransaction) => tx.executeSql(`UPDATE ${SEED_TABLE} SET fingerprint = 'old', builtAt = -1`);
 
-  it('a start whose database is seeded fetches none of them', async () => {
+  it('a start whose database holds this build\'s seed data fetches none of them; one that must seed fetches them all', async () => {
     await start();
-    expect(fetched).toEqual([]); // freshEnvironment's own loader was used for the first seeding
     configureSeedLoader(loader());
     loadInitdb();
     await settle(db);
     expect(fetched).toEqual([]);
-    kv.setItem('dbVersion', '0.9');
-    checkDatabase();
+    await write(olderSeed);
+    loadInitdb();
     await settle(db);
     expect(fetched).toHaveLength(6);
+    expect(await query(db, `SELECT fingerprint FROM ${SEED_TABLE}`)).toEqual([{ fingerprint: seedFingerprint }]);
   });
 
   it('a load started while they are still being fetched runs after the seeding', async () => {
@@ -231,6 +326,7 @@ describe('the seed statements, fetched only by a seeding', () => {
     await write((tx) => {
       tx.executeSql("INSERT INTO Gardens (GardenName, GardenLocation) VALUES ('Allotment', '900001')");
       tx.executeSql("DELETE FROM CityState WHERE ST <> 'RI'");
+      olderSeed(tx);
     });
     kv.setItem('dbVersion', 'old');
     saves = 0;
@@ -252,23 +348,5 @@ describe('the seed statements, fetched only by a seeding', () => {
     expect(await query(db, 'SELECT count(*) AS n FROM CityState')).toEqual([{ n: stationCount }]);
     expect(await query(db, 'SELECT GardenName FROM Gardens')).toEqual([{ GardenName: 'Allotment' }]);
     expect(alerts).toHaveLength(1);
-  });
-});
-
-describe('a key-value store the browser refuses', () => {
-  it('still starts and seeds; the version simply is not kept', async () => {
-    configureKeyValueStore({
-      getItem: () => {
-        throw new Error('SecurityError: storage is blocked');
-      },
-      setItem: () => {
-        throw new Error('SecurityError: storage is blocked');
-      },
-    });
-    freshEnvironment(store);
-    expect(() => loadInitdb()).not.toThrow();
-    await settle(db);
-    expect(await query(db, 'SELECT count(*) AS n FROM Plants')).toEqual([{ n: 161 }]);
-    expect(alerts).toEqual([]);
   });
 });

@@ -8,8 +8,12 @@ const written: { sql: string; args: unknown[] }[] = [];
 vi.mock('../../www/data/initdb.ts', () => ({
   db: { transaction: () => undefined },
   errorCB: () => undefined,
+  // Each write ends (in its error handler, which loads nothing), so the date field may write again.
   openSecondHandle: () => ({
-    transaction: (body: (tx: unknown) => void) => body({ executeSql: (sql: string, args: unknown[] = []) => written.push({ sql, args }) }),
+    transaction: (body: (tx: unknown) => void, onError: (e: unknown) => void) => {
+      body({ executeSql: (sql: string, args: unknown[] = []) => written.push({ sql, args }) });
+      onError({ code: 0, message: 'not run' });
+    },
   }),
 }));
 vi.mock('../../www/platform/datepicker.ts', () => ({ setDateFieldText: () => undefined }));

@@ -1,10 +1,11 @@
 // The database module: the shared handle, the schema, the versioned all-or-nothing seeding and the
-// shared error handler that every load and write reports to.
+// shared error handler that every load and write reports to, and what the user is told, once, when
+// the device's storage fails the database.
 
-import { openDatabase, type DatabaseHandle, type SqlError, type SqlTransaction } from '../platform/database.ts';
+import { openDatabase, type DatabaseHandle, type SqlError, type SqlTransaction, type StorageNotice } from '../platform/database.ts';
 import { getEntry, setEntry } from '../platform/kvstore.ts';
 import { log, showAlert } from '../platform/dialogs.ts';
-import { loadSeedStatements, type SeedStatements } from './seeddata.ts';
+import { loadSeedStatements, seedFingerprint, type SeedStatements } from './seeddata.ts';
 import { CREATE_TABLES, RESET_DB } from './schema.ts';
 
 export const dbVersion = '1.0';
@@ -18,14 +19,32 @@ const VERSION_ENTRY = 'dbVersion';
 
 export let db: DatabaseHandle;
 
+// When this build was made, set by the build. Seed data recorded by a later build is newer than
+// this build's own, and this build never replaces it.
+declare const __APP_BUILT_AT__: number | undefined;
+export const seedBuiltAt: number = typeof __APP_BUILT_AT__ === 'number' ? __APP_BUILT_AT__ : 0;
+
+// The database records which seed data it holds in a table of its own, written by the seeding.
+export const SEED_TABLE = 'SeedData';
+const SEEDED_TABLES = ['WeatherData', 'Plants', 'CityState', 'Gardens', 'GardenPlants'];
+
 // True from the start of a seeding until it has committed or failed: a schema check in that time
 // starts no second seeding, because the loads it precedes already queue behind the pending one.
 let seedingPending = false;
+// True once this page has seen the database hold seed data it can use (seeded here, by another tab
+// or at an earlier start): no later check in this page seeds again, whether or not the entry could
+// be stored.
+let seeded = false;
+// What the last seeding transaction found: this build's seed data ('current'), other seed data it
+// replaced ('seed'), or seed data of a 'newer' build, which it leaves alone.
+type SeedState = 'current' | 'seed' | 'newer';
+let seedState: SeedState = 'current';
 
 // Module load: open the shared handle, then run the schema check.
 export function loadInitdb(): void {
   db = openDatabase(DB_NAME, dbVersion, DISPLAY_NAME, dbSize);
   seedingPending = false;
+  seeded = false;
   checkDatabase();
 }
 
@@ -34,41 +53,66 @@ export function openSecondHandle(): DatabaseHandle {
   return openDatabase(DB_NAME, dbVersion, DISPLAY_NAME, SECOND_HANDLE_SIZE);
 }
 
+// The schema check. The stored entry cannot tell whether the database itself holds this build's
+// seed data (storage partly cleared, another build's rows), so until this page has seen it seeded
+// the check asks the database, inside the seeding transaction.
 export function checkDatabase(): void {
-  if (getEntry(VERSION_ENTRY) === schemaVersion) return;
-  if (seedingPending) return;
+  if (seeded || seedingPending) return;
   initGardenDB();
 }
 
-// The seed statements of the seeding whose body is running (the populate steps read them).
-let seed: SeedStatements | null = null;
-
+// The seeding transaction looks at what the database holds before it seeds, in the same
+// transaction, so when two tabs decide to seed at once the second finds the first one's rows and
+// seeds nothing. Its success handler runs either way: the database then holds usable seed data.
 export function initGardenDB(): void {
   seedingPending = true;
-  let statements: SeedStatements | null = null;
-  const loading = loadSeedStatements().then((loaded) => {
-    statements = loaded;
+  seedState = 'current';
+  // No entry: most likely nothing has been seeded in this browser yet (a first start), so the seed
+  // files are asked for now, while the engine and the stored database get ready. Otherwise they
+  // are fetched only if the seeding transaction finds it has to seed.
+  if (getEntry(VERSION_ENTRY) !== schemaVersion) void seedStatements().catch(() => {});
+  db.transaction(seedWhereNeeded, seedingFailed, seedingDone);
+}
+
+// The seed statements of the seeding under way, fetched once per seeding; a fetch that failed is
+// tried again by the next seeding.
+let seedLoad: Promise<SeedStatements> | null = null;
+
+function seedStatements(): Promise<SeedStatements> {
+  return (seedLoad ??= loadSeedStatements());
+}
+
+function seedWhereNeeded(tx: SqlTransaction): void {
+  tx.executeSql("SELECT name FROM sqlite_master WHERE type IN ('table', 'view')", [], (tx1, tables) => {
+    const names = new Set(Array.from({ length: tables.rows.length }, (_, i) => String(tables.rows.item(i).name)));
+    if (!SEEDED_TABLES.every((t) => names.has(t)) || !names.has(SEED_TABLE)) return seedWith(tx1, 'seed');
+    tx1.executeSql(`SELECT fingerprint, builtAt FROM ${SEED_TABLE}`, [], (tx2, record) => {
+      const row = record.rows.length === 1 ? record.rows.item(0) : null;
+      if (row?.fingerprint === seedFingerprint) seedWith(tx2, 'current');
+      else if (row && Number(row.builtAt) > seedBuiltAt) seedWith(tx2, 'newer');
+      else seedWith(tx2, 'seed');
+    });
   });
-  // Started now, so loads started after this check still queue behind the seeding; a seed that
-  // cannot be fetched fails the seeding before anything has changed.
-  db.transaction(
-    (tx) => {
-      seed = statements;
-      try {
-        populateDB(tx);
-      } finally {
-        seed = null;
-      }
-    },
-    seedingFailed,
-    successCB,
-    { waitFor: loading },
-  );
+}
+
+function seedWith(tx: SqlTransaction, state: SeedState): void {
+  seedState = state;
+  if (state === 'seed') populateDB(tx);
+}
+
+function seedingDone(): void {
+  seedLoad = null;
+  seeded = true;
+  successCB();
+  if (seedState === 'newer') showAlert(NEWER_APP_NOTICE);
 }
 
 function seedingFailed(err: SqlError): void {
   seedingPending = false;
-  errorCB(err);
+  seedLoad = null;
+  // Another tab stored a change first: look again, at the database it left.
+  if (err.stale) initGardenDB();
+  else errorCB(err);
 }
 
 export function populateDB(tx: SqlTransaction): void {
@@ -76,6 +120,14 @@ export function populateDB(tx: SqlTransaction): void {
   createTables(tx);
   populateTable_Plants(tx);
   populateTable_citystate(tx);
+  recordSeed(tx);
+}
+
+// Which seed data the database now holds, and the build that seeded it.
+export function recordSeed(tx: SqlTransaction): void {
+  tx.executeSql(`DROP TABLE IF EXISTS ${SEED_TABLE}`);
+  tx.executeSql(`CREATE TABLE ${SEED_TABLE} (fingerprint text, builtAt integer)`);
+  tx.executeSql(`INSERT INTO ${SEED_TABLE} (fingerprint, builtAt) VALUES (?, ?)`, [seedFingerprint, seedBuiltAt]);
 }
 
 // Drops the seed tables. The gardener's own tables (Gardens, GardenPlants) are kept: a new build or
@@ -88,19 +140,15 @@ export function createTables(tx: SqlTransaction): void {
   for (const statement of CREATE_TABLES) tx.executeSql(statement);
 }
 
-function seedStatements(): SeedStatements {
-  if (!seed) throw new Error('the seed data has not been loaded');
-  return seed;
-}
-
-// The plant rows: the app's own literal statements, run as they stand, handed to the engine in large blocks.
+// The plant rows: the app's own literal statements, run as they stand, handed to the engine in
+// large blocks. A seed file that cannot be fetched fails the seeding with nothing changed.
 export function populateTable_Plants(tx: SqlTransaction): void {
-  tx.executeStatements(seedStatements().plants);
+  tx.executeStatements(seedStatements().then((seed) => seed.plants));
 }
 
 // The station rows in seeding order (the routine's own rows, then every seed slice), likewise.
 export function populateTable_citystate(tx: SqlTransaction): void {
-  tx.executeStatements(seedStatements().stations);
+  tx.executeStatements(seedStatements().then((seed) => seed.stations));
 }
 
 export function successCB(): void {
@@ -112,8 +160,12 @@ export function successCB(): void {
 // failure) and as a statement's (called with the transaction and the failure); it never asks a
 // transaction to go on, so the transaction rolls back.
 export function errorCB(...args: unknown[]): void {
-  const err = [...args].reverse().find(isSqlError) ?? { code: 0, message: 'unknown failure' };
+  const err: SqlError = [...args].reverse().find(isSqlError) ?? { code: 0, message: 'unknown failure' };
   log('Error Loading Local Database: ' + err.code);
+  if (err.stale) {
+    showAlert(STALE_WRITE_NOTICE);
+    return;
+  }
   showAlert('Database Error: ' + err.message + ' code ' + err.code + ' - Try Rebooting Your Device');
 }
 
@@ -128,4 +180,28 @@ export function databaseUnavailable(): void {
       'shown or saved. Close the app and open it again; if it keeps happening, check that the browser ' +
       'allows this site to store data.',
   );
+}
+
+// What the user is told, once each, when the device's storage fails the database, and when a write
+// was refused because another tab of the app changed the database first.
+export const STORAGE_NOTICES: Record<StorageNotice, string> = {
+  'not-kept':
+    'Your changes are not being kept on this device: the browser is not letting this app store its data ' +
+    '(a private window or full storage can do this). You can go on using the app, but gardens you add ' +
+    'will be gone once it is closed.',
+  'set-aside':
+    'Your stored gardens could not be read, so the app has started again with a fresh database. ' +
+    'A copy of what was stored has been kept on this device.',
+};
+
+export const NEWER_APP_NOTICE =
+  'A newer version of this app is open on this device. Reload this page to use it; until then its ' +
+  'plant and station lists may be out of date here.';
+
+export const STALE_WRITE_NOTICE =
+  'This change was not saved, because the app was changed in another tab at the same time. ' +
+  'The latest is shown now; please make your change again.';
+
+export function storageNotice(_name: string, notice: StorageNotice): void {
+  showAlert(STORAGE_NOTICES[notice]);
 }

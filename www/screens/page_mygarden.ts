@@ -8,6 +8,7 @@ import type { ResultSet, SqlTransaction } from '../platform/database.ts';
 import { log, showAlert } from '../platform/dialogs.ts';
 import { listView } from '../platform/listview.ts';
 import { changePage } from '../platform/pageframework.ts';
+import { oneWriteAtATime } from '../platform/onewrite.ts';
 import { selectMenu } from '../platform/selectmenu.ts';
 import { db, errorCB } from '../data/initdb.ts';
 import { activegardenid, setActiveGardenId, showPlant } from '../context.ts';
@@ -38,6 +39,11 @@ const GARDEN_PLANT_QUERY =
   'INNER JOIN CityState ON CityState.COOP = Gardens.GardenLocation ' +
   'WHERE GardenPlants.GardenID = ? ' +
   'ORDER BY Plants.PlantName, GardenPlants.rowid';
+
+// The controls whose tap writes: each starts no second write while its first is pending.
+const saveWrite = oneWriteAtATime();
+const gardenDeleteWrite = oneWriteAtATime();
+const plantRemovalWrite = oneWriteAtATime();
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -116,7 +122,7 @@ export function saveGarden(): void {
   }
   // The entries that passed the checks are the ones stored, whatever the form holds by the time the
   // transaction runs.
-  db.transaction((tx) => saveGardenTX(tx, name, location), errorCB, gardenSaved);
+  saveWrite(db, (tx) => saveGardenTX(tx, name, location), errorCB, gardenSaved);
 }
 
 export function saveGardenTX(tx: SqlTransaction, name: string = nameField().value, location: string = selectMenu('garden_city').value): void {
@@ -131,7 +137,8 @@ export function gardenSaved(): void {
 // The garden's plants go with it, in the same transaction, so a garden that later gets the same row
 // id never shows them.
 export function removeGarden(gardenid: number): void {
-  db.transaction(
+  gardenDeleteWrite(
+    db,
     (tx) => {
       tx.executeSql('DELETE FROM GardenPlants WHERE GardenID = ?', [gardenid]);
       tx.executeSql('DELETE FROM Gardens WHERE rowid = ?', [gardenid]);
@@ -190,7 +197,8 @@ export function gardenPlantsReturned(_tx: SqlTransaction, results: ResultSet): v
 // Every row of the plant in the garden goes. From this list the change of screen does nothing and
 // the list keeps its mode; from the Planner the showing reloads it in list mode as well.
 export function removePlantFromGarden(gardenid: number, plantid: number): void {
-  db.transaction(
+  plantRemovalWrite(
+    db,
     (tx) => tx.executeSql('DELETE FROM GardenPlants WHERE GardenID = ? AND PlantID = ?', [gardenid, plantid]),
     errorCB,
     () => {

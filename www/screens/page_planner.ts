@@ -11,6 +11,7 @@
 import type { ResultSet, SqlTransaction } from '../platform/database.ts';
 import { log, showAlert } from '../platform/dialogs.ts';
 import { changePage } from '../platform/pageframework.ts';
+import { oneWriteAtATime } from '../platform/onewrite.ts';
 import { selectMenu, setHidePlaceholders } from '../platform/selectmenu.ts';
 import { setDateFieldText } from '../platform/datepicker.ts';
 import { db, errorCB, openSecondHandle } from '../data/initdb.ts';
@@ -138,12 +139,17 @@ export function gardensPlannerReturned(_tx: SqlTransaction, results: ResultSet):
 
 // ---- Writes ------------------------------------------------------------------------------------
 
+// The garden picker and the date field each start no second write while their first is pending.
+const gardenPickWrite = oneWriteAtATime();
+const plantedDateWrite = oneWriteAtATime();
+
 // No check for the plant already in the garden: choosing the same garden again adds a second row.
 export function addPlantToGarden(gardenId: number, plantId: number): void {
   // The name as the picker lists it, taken when the garden is chosen.
   const option = [...selectMenu('planner_gardens').element.options].find((o) => o.value === String(gardenId));
   const name = option?.textContent ?? '';
-  db.transaction(
+  gardenPickWrite(
+    db,
     (tx) => tx.executeSql('INSERT INTO GardenPlants (GardenID, PlantID) VALUES (?, ?)', [gardenId, plantId]),
     errorCB,
     () => openGarden(gardenId, name),
@@ -174,7 +180,8 @@ const NOT_IN_GARDEN = 'the plant is no longer in this garden';
 
 function writePlantedDate(args: (number | string)[]): void {
   let noRow = false;
-  openSecondHandle().transaction(
+  plantedDateWrite(
+    openSecondHandle(),
     (tx) =>
       tx.executeSql(PLANTED_DATE_UPDATE, args, (_t, results) => {
         if (results.rowsAffected > 0) return;

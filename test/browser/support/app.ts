@@ -36,6 +36,8 @@
 //   screenshot(name)              full-page PNG in test-results/screenshots/<name>.png
 //   reload()                      reload the page and wait for the home screen
 //   close()                       close the context and the static server
+// openAnotherTab(app, options)    a second page of the app's browser context (same storage) on the
+//                                 app, as another tab; its close() closes that page only
 // startAdServer({ mode })         an ad server stand-in on loopback: records every request's path and
 //                                 query in `requests`; mode "banner" (default) answers a small banner
 //                                 page, "fail" answers 500, "empty" answers 200 with no body
@@ -244,7 +246,17 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     ...options.files,
   });
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow', ...options.contextOptions });
-  const page = await context.newPage();
+  const app = appOnPage(await context.newPage(), context, server.url + '/', async () => {
+    await context.close();
+    await server.close();
+  });
+  await app.page.goto(app.url);
+  if (options.waitForStart !== false) await app.waitForHome();
+  return app;
+}
+
+// An App around one page of a browser context, its console lines and alerts recorded from now on.
+function appOnPage(page: Page, context: BrowserContext, url: string, close: () => Promise<void>): App & { waitForHome(): Promise<unknown> } {
   const consoleLines: string[] = [];
   const alerts: string[] = [];
   page.on('console', (m) => consoleLines.push(m.text()));
@@ -258,7 +270,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   const app: App = {
     page,
     context,
-    url: server.url + '/',
+    url,
     consoleLines,
     alerts,
     async waitForConsole(match, timeoutMs = 15_000) {
@@ -298,15 +310,20 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
       await page.reload();
       await waitForHome();
     },
-    async close() {
-      await context.close();
-      await server.close();
-    },
+    close,
   };
 
+  return Object.assign(app, { waitForHome });
+}
+
+// Another tab of the app: a new page of the same browser context (so the same storage), opened on
+// the app. Its close() closes that page alone.
+export async function openAnotherTab(app: App, options: { waitForStart?: boolean } = {}): Promise<App> {
+  const page = await app.context.newPage();
+  const tab = appOnPage(page, app.context, app.url, () => page.close());
   await page.goto(app.url);
-  if (options.waitForStart !== false) await waitForHome();
-  return app;
+  if (options.waitForStart !== false) await tab.waitForHome();
+  return tab;
 }
 
 // A scratch directory for a test that needs a real profile on disk (launchPersistentContext).

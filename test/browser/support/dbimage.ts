@@ -83,3 +83,54 @@ export async function readStoredDatabase(app: App, sql: string, name = 'Garden')
     database.close();
   }
 }
+
+// The records of the app's image store as the test sees them: every key, and for each key whose
+// record is a number (a generation) that number, else the record's byte length (-1 when no bytes).
+export async function storedRecords(app: App): Promise<Record<string, number>> {
+  return app.page.evaluate(
+    ({ idbName, store }) =>
+      new Promise<Record<string, number>>((resolve, reject) => {
+        const open = indexedDB.open(idbName, 1);
+        open.onupgradeneeded = () => open.result.createObjectStore(store);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const out: Record<string, number> = {};
+          const cursor = open.result.transaction(store, 'readonly').objectStore(store).openCursor();
+          cursor.onerror = () => reject(cursor.error);
+          cursor.onsuccess = () => {
+            const c = cursor.result;
+            if (!c) {
+              open.result.close();
+              return resolve(out);
+            }
+            const v = c.value as unknown;
+            out[String(c.key)] = typeof v === 'number' ? v : v instanceof Uint8Array || v instanceof ArrayBuffer ? v.byteLength : -1;
+            c.continue();
+          };
+        };
+      }),
+    { idbName: IDB, store: STORE },
+  );
+}
+
+// Replaces the stored image with other bytes, or deletes it (null), leaving every other record.
+export async function replaceStoredImage(app: App, bytes: Uint8Array | null, name = 'Garden'): Promise<void> {
+  if (bytes) return writeImage(app, name, bytes);
+  await app.page.evaluate(
+    ({ idbName, store, key }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(idbName, 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(store, 'readwrite');
+          tx.objectStore(store).delete(key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { idbName: IDB, store: STORE, key: name },
+  );
+}
