@@ -95,13 +95,24 @@ const SEARCH_TAP = `new Promise((resolve) => {
   document.getElementById('garden_getlocation').click();
 })`;
 
-// A reseeding: the stored version forgotten, then a tap on My Garden, whose schema check seeds.
-const RESEED_TAP = `new Promise((resolve) => {
-  localStorage.setItem('dbVersion', 'old');
-  window.__bench.seededAt = null;
-  const t0 = performance.now();
-  document.querySelector('#page_footer [data-goto=gardenpage]').click();
-  const poll = () => (window.__bench.seededAt === null ? setTimeout(poll, 0) : resolve(window.__bench.seededAt - t0));
+// A reseeding: the stored database image is removed, so the next start seeds again into an empty
+// database. The app's own user timing "seeding" runs from the moment the seeding transaction finds
+// it must seed until the seeded database is stored.
+const FORGET_IMAGE = `new Promise((resolve, reject) => {
+  const open = indexedDB.open('quorvale-databases');
+  open.onerror = () => reject(open.error);
+  open.onsuccess = () => {
+    const tx = open.result.transaction('images', 'readwrite');
+    tx.objectStore('images').delete('Garden');
+    tx.oncomplete = () => { open.result.close(); resolve(true); };
+    tx.onerror = () => reject(tx.error);
+  };
+})`;
+const SEEDING_TIME = `new Promise((resolve) => {
+  const poll = () => {
+    const measure = performance.getEntriesByName('seeding')[0];
+    if (measure) resolve(measure.duration); else setTimeout(poll, 5);
+  };
   poll();
 })`;
 
@@ -228,8 +239,9 @@ async function tapRounds(url: string, rate: Rate): Promise<{ browse: number[]; s
       await page.evaluate(UNTIL_DATABASE_OPEN);
       search.push((await page.evaluate(SEARCH_TAP)) as number);
 
-      await fresh();
-      reseed.push((await page.evaluate(RESEED_TAP)) as number);
+      await page.evaluate(FORGET_IMAGE);
+      await page.reload();
+      reseed.push((await page.evaluate(SEEDING_TIME)) as number);
       await page.evaluate(UNTIL_DATABASE_OPEN);
     }
     return { browse, search, reseed };

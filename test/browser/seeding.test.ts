@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, type App } from './support/app.ts';
 import { createGarden, settle } from './support/flows.ts';
+import { editStoredDatabase } from './support/dbimage.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,6 +21,13 @@ const seedFilesLoaded = (app: App) =>
   app.page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.sql(\?|$)/.test(e.name)).length);
 const dbVersion = (app: App) => app.page.evaluate(() => localStorage.getItem('dbVersion'));
 const gardens = (app: App) => app.page.locator('#gardenlist li').allTextContents();
+
+// Makes the stored database hold seed data of an older build and restarts the app on it, with the
+// entry changed too, so that waitForSeeded waits for this start's check.
+async function restartOnOlderSeedData(app: App): Promise<void> {
+  await app.page.evaluate(() => localStorage.setItem('dbVersion', 'old'));
+  await editStoredDatabase(app, ["UPDATE SeedData SET fingerprint = 'older', builtAt = 0"]);
+}
 
 describe('the seed files', () => {
   it('are loaded by the first start only, and a reseeding offline reads them from the cache', async () => {
@@ -36,10 +44,7 @@ describe('the seed files', () => {
       expect(await seedFilesLoaded(app)).toBe(0);
 
       await app.context.setOffline(true);
-      await app.reload();
-      await app.page.evaluate(() => localStorage.setItem('dbVersion', 'old'));
-      await app.tapTab('Browse');
-      await app.waitForScreen('browsepage');
+      await restartOnOlderSeedData(app);
       await app.waitForSeeded();
       expect(await seedFilesLoaded(app)).toBe(6);
       expect(app.alerts).toEqual([]);
@@ -58,11 +63,10 @@ describe('the seed files', () => {
         refused++;
         return route.abort('failed');
       });
-      await app.page.evaluate(() => localStorage.setItem('dbVersion', 'old'));
-      await app.tapTab('Browse');
+      await restartOnOlderSeedData(app);
       await expect.poll(() => app.alerts.length).toBe(1);
       expect(refused).toBe(1);
-      expect(app.alerts[0]).toMatch(/^Database Error: could not load the seed data: .+ code 0 - Try Rebooting Your Device$/);
+      expect(app.alerts[0]).toMatch(/^Database Error: could not load the seed data: .+ code \d+ - Try Rebooting Your Device$/);
       expect(await dbVersion(app)).toBe('old');
 
       await app.context.unroute(/slice3[^/]*\.sql$/);

@@ -97,12 +97,19 @@ function seedWhereNeeded(tx: SqlTransaction): void {
 
 function seedWith(tx: SqlTransaction, state: SeedState): void {
   seedState = state;
-  if (state === 'seed') populateDB(tx);
+  if (state !== 'seed') return;
+  // A user timing of the seeding, from here until it is stored, for the browser's profiler and the
+  // benchmark.
+  performance.mark(SEEDING_MARK);
+  populateDB(tx);
 }
+
+const SEEDING_MARK = 'seeding-start';
 
 function seedingDone(): void {
   seedLoad = null;
   seeded = true;
+  if (seedState === 'seed') performance.measure('seeding', SEEDING_MARK);
   successCB();
   if (seedState === 'newer') showAlert(NEWER_APP_NOTICE);
 }
