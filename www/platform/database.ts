@@ -224,7 +224,9 @@ class DatabaseCore {
     readonly name: string,
     private readonly env: DatabaseEnvironment,
   ) {
-    this.engineReady = env.loadEngine().then(
+    // The engine is set up in a task of its own, so that its start does not lengthen the page's
+    // own start-up task.
+    this.engineReady = nextTask().then(() => env.loadEngine()).then(
       (engine) => {
         this.engine = engine;
       },
@@ -294,6 +296,8 @@ class DatabaseCore {
     } catch (e) {
       this.stopKeeping(e);
     }
+    // Opening and checking an image is the costly step of a start: the page gets a turn after it.
+    await nextTask();
   }
 
   private async openStored(stored: StoredImage): Promise<void> {
@@ -352,7 +356,14 @@ class DatabaseCore {
     db.run('BEGIN');
     try {
       pending.body(tx);
+      let sliceStart = performance.now();
       for (let i = 0; i < statements.length && !failure; i++) {
+        // A long transaction (a seeding) gives the page a turn now and then, so that input and
+        // rendering are never held up for long; no other transaction runs meanwhile.
+        if (performance.now() - sliceStart > STATEMENT_SLICE_MS) {
+          await nextTask();
+          sliceStart = performance.now();
+        }
         const statement = statements[i]!;
         let result: ResultSet;
         try {
@@ -479,6 +490,9 @@ function rowsOf(columns: string[], values: SqlValue[][]): ResultRows {
     },
   };
 }
+
+// How long a transaction's statements may run before the page gets a turn.
+const STATEMENT_SLICE_MS = 8;
 
 // About as much statement text as the engine runs in a few milliseconds on a phone, so that a long
 // block never holds the page for long.
