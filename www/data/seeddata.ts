@@ -44,30 +44,39 @@ function statementsOf(texts: string[]): string[] {
 }
 
 // The seed files are large next to the first screen; on a first start they are asked for once the
-// page and its pictures have loaded and the first screen has been drawn (or a moment has passed, as
-// a hidden page draws nothing), so that they do not hold up the first screen on a slow network. The
-// engine and the stored database take about as long to get ready, so the seeding hardly waits.
-function pageLoaded(): Promise<void> {
-  if (typeof document === 'undefined' || document.readyState === 'complete') return Promise.resolve();
-  return new Promise((resolve) =>
-    window.addEventListener(
-      'load',
-      () => {
-        const timer = setTimeout(resolve, 100);
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            clearTimeout(timer);
-            resolve();
-          }, 0),
-        );
-      },
-      { once: true },
-    ),
-  );
+// page has loaded and the first screen has been painted (or a moment has passed, as a hidden page
+// paints nothing), so that they never compete with the first screen on a slow network. The engine
+// and the stored database take about as long to get ready, so the seeding hardly waits.
+const FIRST_PAINT_WAIT_MS = 300;
+
+function firstScreenPainted(): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  const loaded =
+    document.readyState === 'complete' ? Promise.resolve() : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+  const painted = new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, FIRST_PAINT_WAIT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    try {
+      const observer = new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length > 0) {
+          observer.disconnect();
+          done();
+        }
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    } catch {
+      // No paint timing in this browser: the first frame will do.
+      requestAnimationFrame(() => setTimeout(done, 0));
+    }
+  });
+  return Promise.all([loaded, painted]).then(() => undefined);
 }
 
 export async function loadSeedStatements(): Promise<SeedStatements> {
-  await pageLoaded();
+  await firstScreenPainted();
   const files = seedFiles();
   let texts: string[];
   try {
