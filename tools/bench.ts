@@ -1,4 +1,4 @@
-// The benchmark (a script, not a test): `npm run build && npm run bench`.
+// The benchmark (a script, not a test): `npm run bench`, which builds the app first.
 //
 // Drives the built app (APP_DIST or dist/) in Debian's Chromium, headless, as a 390x844 phone, at 1x
 // and at 4x CPU throttle (Chromium's own, through the DevTools protocol), and prints one table of
@@ -45,16 +45,11 @@ function median(values: number[]): number {
 
 // ---- in the page (plain text, so that nothing of this script's own transform reaches the page) ----
 
-// Records when the seeding stores its version; with autoTap, taps Browse as soon as the app has
-// started and records when the first row is in the page and the page takes the next task.
+// With autoTap, taps Browse as soon as the app has started and records when the first row is in the
+// page and the page takes the next task.
 const recorder = (autoTap: boolean) => `(() => {
-  const bench = { seededAt: null, usableAt: null };
+  const bench = { usableAt: null };
   Object.defineProperty(window, '__bench', { value: bench });
-  const setItem = Storage.prototype.setItem;
-  Storage.prototype.setItem = function (key, value) {
-    setItem.call(this, key, value);
-    if (key === 'dbVersion' && value === '1.0') bench.seededAt = performance.now();
-  };
   if (!${autoTap}) return;
   document.addEventListener('DOMContentLoaded', () => {
     const list = document.getElementById('plantlist');
