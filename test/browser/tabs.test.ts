@@ -24,6 +24,10 @@ async function withoutLocksOrMessages(page: Page): Promise<void> {
   });
 }
 
+// The tab a person is using is the one in front; the browser slows the timers and frames of the
+// others, which only the test's own waiting would feel.
+const front = (app: App) => app.page.bringToFront();
+
 const gardenNames = (app: App) => app.page.$$eval('#gardenlist .lv-heading', (hs) => hs.map((h) => h.textContent));
 
 // The app opened in an empty page first, so that an init script is in place from its first start.
@@ -58,15 +62,19 @@ describe.each([
       const b = await anotherTab(a);
       await b.databaseOpen();
 
+      await front(a);
       await createGarden(a, 'Alpha', 'KS', '147271');
+      await front(b);
       await createGarden(b, 'Beta', 'KS', '147271');
       await expect.poll(() => gardenNames(b)).toEqual(['Alpha', 'Beta']);
       // A tab showing the list reloads it when another tab stores a change, where it is told.
       if (live) await expect.poll(() => gardenNames(a)).toEqual(['Alpha', 'Beta']);
       else expect(await gardenNames(a)).toEqual(['Alpha']);
 
+      await front(a);
       await openFromBrowse(a, 'Basil');
       await chooseGarden(a, 'Beta');
+      await front(b);
       await openGarden(b, 'Beta');
       expect((await gardenPlantItems(b)).map((i) => i.name)).toEqual(['Basil']);
       await openFromGarden(b, 'Basil');
@@ -75,6 +83,7 @@ describe.each([
       await field.blur();
       await until(async () => (await readStoredDatabase(b, 'SELECT PlantMonth FROM GardenPlants'))[0]?.PlantMonth === 5, 'the planting date stored');
 
+      await front(a);
       await createGarden(a, 'Gamma', 'KS', '147271');
       await settle(b);
       const c = await anotherTab(a);
