@@ -8,12 +8,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createRequire } from 'node:module';
 import { CREATE_TABLES, RESET_DB } from '../../www/data/schema.ts';
+import { FIRST_SCREENFUL } from '../../www/platform/listview.ts';
 
 const require = createRequire(import.meta.url);
-
-// The rows a 390x844 phone shows of the Browse list before any scrolling, with a few to spare: the
-// rows that get their picture at once (the floor's and the app's).
-export const FIRST_SCREENFUL = 12;
 
 export interface FloorSite {
   dir: string;
