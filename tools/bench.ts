@@ -250,8 +250,8 @@ interface FloorRound {
 
 const FLOOR_READY = `window.__floor ? window.__floor.ready().then(() => true) : null`;
 
-// The same round of the floor on a fresh profile: its seeding stores the image, then its warm start,
-// its start after a browser restart and its Browse rows from a tap.
+// The same round of the floor on a fresh profile: a first seeding stores the image, then its warm
+// start, its start after a browser restart, its Browse rows from a tap and its timed seeding.
 async function floorRound(url: string, rate: Rate): Promise<FloorRound> {
   const profile = mkdtempSync(join(tmpdir(), 'quorvale-floor-'));
   try {
@@ -259,7 +259,7 @@ async function floorRound(url: string, rate: Rate): Promise<FloorRound> {
     await throttle(context, page, rate);
     await page.goto(url, { waitUntil: 'commit' });
     await until(page, FLOOR_READY, 'the floor page');
-    const seeding = (await page.evaluate('window.__floor.seed()')) as number;
+    await page.evaluate('window.__floor.seed()');
     await page.reload({ waitUntil: 'commit' });
     await usable(page);
     await page.reload({ waitUntil: 'commit' });
@@ -275,6 +275,11 @@ async function floorRound(url: string, rate: Rate): Promise<FloorRound> {
     await page.reload();
     await until(page, FLOOR_READY, 'the floor page');
     const browse = (await page.evaluate(BROWSE_TAP)) as number;
+    // Timed where the app's reseeding is: in the restarted browser, the engine long since compiled
+    // (a first page's engine still runs its first, slower compilation).
+    await page.reload();
+    await until(page, FLOOR_READY, 'the floor page');
+    const seeding = (await page.evaluate('window.__floor.seed()')) as number;
     await context.close();
     return { seeding, warm, restart, browse };
   } finally {
@@ -471,9 +476,9 @@ async function main(): Promise<void> {
   console.log(table(ratioRows));
   console.log('');
   console.log(table(rows));
-  console.log('\nThe seeding in Chromium includes reading the seed files (the app from the service worker cache, the floor over');
-  console.log('HTTP); the Node figures are the engine alone. Durable: a success only after the change is on disk (fsync /');
-  console.log('strict IndexedDB).');
+  console.log('\nThe app\'s seeding in Chromium includes reading the seed files from the service worker cache; the floor\'s and');
+  console.log('the Node figures are the engine alone (and the store). Durable: a success only after the change is on disk');
+  console.log('(fsync / strict IndexedDB).');
 }
 
 await main();
