@@ -132,21 +132,32 @@ describe('Back to what has been removed since', () => {
     }
   });
 
-  it('a plant removed in another tab: Back to the Planner shows it in the browse context', async () => {
+  it('a plant removed in another tab: the Planner shown turns to the browse context, and so does a return to it by Forward', async () => {
     const a = await phoneWithPlot();
     try {
       await openGarden(a, 'Plot');
       await openFromGarden(a, 'Kale');
-      await a.tapTab('Weather');
-      await a.waitForScreen('weatherpage');
       const b = await openAnotherTab(a);
       await openGarden(b, 'Plot');
       await b.tap('Edit');
       await b.tap('#gardenplantlist li:has(.lv-heading:text-is("Kale")) .lv-delete');
       await expect.poll(async () => (await gardenPlantItems(b)).map((i) => i.name)).toEqual(['Basil']);
       await a.page.bringToFront();
-      await settle(a);
-      await phoneBack(a);
+      await expect.poll(() => plannerScreen(a)).toEqual(KALE_IN_BROWSE_CONTEXT);
+
+      // Kale again in the garden, opened, left by the header Back, removed in B, reached by Forward.
+      await a.tap('#planner_gardens-button');
+      await a.page.locator('#planner_gardens-menu').getByRole('option', { name: 'Plot', exact: true }).tap();
+      await expect.poll(() => gardenScreen(a)).toEqual(PLOT_SHOWN);
+      await openFromGarden(a, 'Kale');
+      await headerBack(a, 'planner');
+      await expect.poll(() => gardenScreen(a)).toEqual(PLOT_SHOWN);
+      await b.page.bringToFront();
+      await settle(b);
+      await b.tap('#gardenplantlist li:has(.lv-heading:text-is("Kale")) .lv-delete');
+      await a.page.bringToFront();
+      await expect.poll(() => gardenScreen(a)).toEqual({ ...PLOT_SHOWN, plants: ['Basil'] });
+      await phoneForward(a);
       await expect.poll(() => plannerScreen(a)).toEqual(KALE_IN_BROWSE_CONTEXT);
       expect([a.alerts, b.alerts]).toEqual([[], []]);
     } finally {

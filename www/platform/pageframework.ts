@@ -21,6 +21,8 @@
 //   setContextSource(read)         what each history entry records of its screen's context: read()
 //                                  runs after the page-show handlers of each showing
 //   recordContext()                the screen shown changed its context: record it in its entry
+//   retitle()                      set the document title again from the shown screen's heading
+//                                  (a load renamed it after the showing)
 //
 // Showing is synchronous: changePage hides the old screen, shows the new one and raises the event
 // before it returns. A change asked for from inside a page-show handler runs right after the

@@ -8,13 +8,14 @@
 
 import type { ResultSet, SqlTransaction } from '../platform/database.ts';
 import { log, showAlert } from '../platform/dialogs.ts';
-import { byId, text } from '../platform/dom.ts';
+import { byId } from '../platform/dom.ts';
 import { selectMenu, type SelectMenu } from '../platform/selectmenu.ts';
 import { errorCB, openSecondHandle } from '../data/initdb.ts';
 import { rowsOf, type StationRow } from '../data/schema.ts';
 import { showStationWeather, state, type LocationType } from '../state.ts';
 import { nearestStation } from '../rules/neareststation.ts';
 import { STATE_PROVINCES } from '../data/stateprovinces.ts';
+import { text } from '../rules/text.ts';
 
 // The screen that the latest lookup serves is `state.sLocType`.
 // The last position fix, in decimal degrees, north and east positive; -1 each until a fix arrives.

@@ -3,7 +3,7 @@
 
 import type { ResultSet, SqlTransaction } from '../platform/database.ts';
 import { log } from '../platform/dialogs.ts';
-import { text } from '../platform/dom.ts';
+import { text } from '../rules/text.ts';
 import { listView, type ListItem } from '../platform/listview.ts';
 import { db, errorCB } from '../data/initdb.ts';
 import { rowsOf, type PlantRow } from '../data/schema.ts';

@@ -6,7 +6,7 @@
 
 import type { ResultSet, SqlTransaction } from '../platform/database.ts';
 import { log, showAlert } from '../platform/dialogs.ts';
-import { byId, text } from '../platform/dom.ts';
+import { byId } from '../platform/dom.ts';
 import { listView } from '../platform/listview.ts';
 import { activePageId, changePage, recordContext, retitle } from '../platform/pageframework.ts';
 import { oneWriteAtATime } from '../platform/onewrite.ts';
@@ -15,6 +15,7 @@ import { db, errorCB } from '../data/initdb.ts';
 import { GARDEN_PLANT_COLUMNS, GARDEN_PLANT_JOIN, rowsOf, type GardenListRow, type GardenPlantRow } from '../data/schema.ts';
 import { NO_GARDEN, setActiveGarden, showPlant, state, type EntryContext, type ScreenDescriptor } from '../state.ts';
 import { gardenPlantDateLines } from '../rules/gardenplantlines.ts';
+import { text } from '../rules/text.ts';
 
 const GARDEN_FOLDER_PICTURE = 'images/mygardenfolder.png';
 

@@ -10,7 +10,7 @@
 
 import type { ResultSet, SqlTransaction } from '../platform/database.ts';
 import { log, showAlert } from '../platform/dialogs.ts';
-import { byId, text } from '../platform/dom.ts';
+import { byId } from '../platform/dom.ts';
 import { changePage, recordContext } from '../platform/pageframework.ts';
 import { oneWriteAtATime } from '../platform/onewrite.ts';
 import { selectMenu } from '../platform/selectmenu.ts';
@@ -20,6 +20,7 @@ import { GARDEN_PLANT_COLUMNS, GARDEN_PLANT_JOIN, rowsOf, type GardenPlantRow, t
 import { NO_GARDEN, openGarden, removePlantFromGarden, setActiveGarden, state, type ScreenDescriptor } from '../state.ts';
 import { isDate, readPlantedDate } from '../rules/dates.ts';
 import { plannerDetailLines, plannerWindowBlock, plantedDateFieldText } from '../rules/plannerlines.ts';
+import { text } from '../rules/text.ts';
 
 const PLACEHOLDER_VALUE = '-1';
 const PLACEHOLDER_TEXT = 'Add to My Garden';

@@ -3,13 +3,14 @@
 
 import type { ResultSet, SqlTransaction } from '../platform/database.ts';
 import { log } from '../platform/dialogs.ts';
-import { byId, text } from '../platform/dom.ts';
+import { byId } from '../platform/dom.ts';
 import { selectMenu } from '../platform/selectmenu.ts';
 import { db, errorCB } from '../data/initdb.ts';
 import { rowsOf, type StationRow } from '../data/schema.ts';
 import { loadSettings } from '../data/settings.ts';
 import { NO_GARDEN, setActiveGarden, type ScreenDescriptor } from '../state.ts';
 import { coordinateText, sdFormat, trimDays } from '../rules/frostformat.ts';
+import { text } from '../rules/text.ts';
 
 // A request that has not answered by then is given up, and changes nothing.
 const WEATHER_TIMEOUT_MS = 15_000;
