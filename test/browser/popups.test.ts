@@ -136,23 +136,29 @@ describe('a reload because another tab stored a change', () => {
         (window as unknown as { shownAfterPick: string[] }).shownAfterPick = shown;
         document.addEventListener('screenshow', (e) => shown.push((e as CustomEvent<{ id: string }>).detail.id));
       });
-      // A stores a run of planting dates while B picks a garden.
+      // A stores a run of planting dates, one after another for a few seconds, while B picks a
+      // garden. (A is in the background, where timers are slowed: it yields through a message
+      // channel, which is not.)
       const run = a.page.evaluate(async () => {
         const field = document.getElementById('planner_planteddatefield') as HTMLInputElement;
-        for (let day = 1; day <= 28; day++) {
-          field.value = `5/${day}/2025`;
+        const channel = new MessageChannel();
+        const yieldToPage = () => new Promise<void>((r) => ((channel.port1.onmessage = () => r()), channel.port2.postMessage(0)));
+        const end = performance.now() + 4000;
+        for (let i = 0; performance.now() < end; i++) {
+          field.value = `5/${(i % 28) + 1}/2025`;
           field.dispatchEvent(new Event('change', { bubbles: true }));
-          await new Promise((r) => setTimeout(r, 25));
+          await yieldToPage();
         }
       });
       await b.tap('#planner_gardens-button');
       await expect.poll(() => openChoices(b)).toEqual(['Bed', 'Plot', 'Row']);
       await b.page.locator('#planner_gardens-menu').getByRole('option', { name: 'Plot', exact: true }).tap();
-      await b.waitForScreen('gardenplants');
+      const shownAfterPick = () => b.page.evaluate(() => (window as unknown as { shownAfterPick: string[] }).shownAfterPick);
+      await expect.poll(async () => (await shownAfterPick()).includes('gardenplants')).toBe(true);
       await run;
       await settle(a);
       await settle(b);
-      expect(await b.page.evaluate(() => (window as unknown as { shownAfterPick: string[] }).shownAfterPick)).toEqual(['gardenplants']);
+      expect(await shownAfterPick()).toEqual(['gardenplants']);
       expect(await b.screen()).toBe('gardenplants');
     } finally {
       await a.close();

@@ -1,8 +1,9 @@
 // The My Garden module: the garden list, the Add Garden form and the garden plant list.
 //
 // Each list is rebuilt from its query's rows when they arrive; a failed query leaves it as it was.
-// Both lists have a delete mode, read when the rows are rendered: every showing of the screen starts
-// in list mode, the header's "Edit" switches, and the reload after a deletion keeps the mode.
+// Both lists have a delete mode, read when the rows are rendered: every new showing of the screen
+// starts in list mode, a return to it through the history shows the mode it was left in, the
+// header's "Edit" switches, and the reload after a deletion keeps the mode.
 
 import type { ResultSet, SqlTransaction } from '../platform/database.ts';
 import { log, showAlert } from '../platform/dialogs.ts';

@@ -5,8 +5,10 @@
 //
 // Every load that finds its plant ends with a change to the Planner, one after each row rendered.
 // After a tap in a list that change shows the Planner, whose showing loads it once more; that
-// second load's change, to the screen already shown, does nothing. A load that finds no row only
-// logs: the screen keeps its last rendering and no change follows.
+// second load's change, to the screen already shown, does nothing. A reload because another tab
+// changed the data makes no change of screen. A load that finds no plant row only logs: the screen
+// keeps its last rendering and no change follows; in a garden's context, one that finds the plant
+// no longer in that garden shows it in the browse context.
 
 import type { ResultSet, SqlTransaction } from '../platform/database.ts';
 import { log, showAlert } from '../platform/dialogs.ts';
