@@ -185,6 +185,7 @@ describe('Back to what has been removed since', () => {
         .poll(() => gardenScreen(a))
         .toEqual({ screen: 'gardenplants', title: 'Deleted Garden', plants: [], emptyLine: false, deletedLine: true });
       expect(await a.page.textContent('#gardenplants_deleted')).toBe('This garden has been deleted.');
+      await a.screenshot('history-deleted-garden');
     } finally {
       await a.close();
     }

@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openAnotherTab, openApp, type App } from './support/app.ts';
 import { readStoredDatabase } from './support/dbimage.ts';
 import { createGarden, openFromBrowse, openFromGarden, settle } from './support/flows.ts';
-import { calendar, openPhone } from './support/phone.ts';
+import { calendar, openPhone, phoneShot } from './support/phone.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -117,47 +117,67 @@ describe('the garden picker open in one tab while another tab changes the garden
   });
 });
 
+// Makes the page's next storage write hold its IndexedDB transaction open for `ms` before it
+// completes, once `window.slowNextWrite` is set; `window.writeStalled` says it has begun.
+async function slowStorageWrites(page: Page, ms: number): Promise<void> {
+  await page.addInitScript((hold) => {
+    const flags = window as unknown as { slowNextWrite?: boolean; writeStalled?: boolean };
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function slowed(this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+      const request = put.apply(this, args);
+      if (flags.slowNextWrite) {
+        flags.slowNextWrite = false;
+        flags.writeStalled = true;
+        const store = this;
+        const until = performance.now() + hold;
+        const spin = () => {
+          if (performance.now() < until) store.get('spin').onsuccess = spin;
+        };
+        spin();
+      }
+      return request;
+    };
+  }, ms);
+}
+
 describe('a reload because another tab stored a change', () => {
   it('never takes the user back to the Planner after a garden was picked there', async () => {
     const a = await openApp(browser, { contextOptions: PHONE_375 });
     try {
+      await slowStorageWrites(a.page, 3000);
+      await a.reload();
       await a.waitForSeeded();
-      for (const garden of ['Plot', 'Row', 'Bed']) await createGarden(a, garden, 'KS', '147271');
+      for (const garden of ['Plot', 'Row']) await createGarden(a, garden, 'KS', '147271');
       await openFromBrowse(a, 'Basil');
       await a.page.locator('#planner_gardens-button').tap();
-      await a.page.locator('#planner_gardens-menu').getByRole('option', { name: 'Bed', exact: true }).tap();
+      await a.page.locator('#planner_gardens-menu').getByRole('option', { name: 'Row', exact: true }).tap();
       await a.waitForScreen('gardenplants');
       await openFromGarden(a, 'Basil');
       const b = await openAnotherTab(a);
       await front(b);
       await openFromBrowse(b, 'Kale');
+      await b.tap('#planner_gardens-button');
+      await expect.poll(() => openChoices(b)).toEqual(['Plot', 'Row']);
       await b.page.evaluate(() => {
         const shown: string[] = [];
         (window as unknown as { shownAfterPick: string[] }).shownAfterPick = shown;
         document.addEventListener('screenshow', (e) => shown.push((e as CustomEvent<{ id: string }>).detail.id));
       });
-      // A stores a run of planting dates, one after another for a few seconds, while B picks a
-      // garden. (A is in the background, where timers are slowed: it yields through a message
-      // channel, which is not.)
-      const run = a.page.evaluate(async () => {
+      // A stores a planting date, slowly; B picks a garden while that write is being stored, so
+      // B hears of A's change while its own insert is still under way.
+      await a.page.evaluate(() => {
+        (window as unknown as { slowNextWrite: boolean }).slowNextWrite = true;
         const field = document.getElementById('planner_planteddatefield') as HTMLInputElement;
-        const channel = new MessageChannel();
-        const yieldToPage = () => new Promise<void>((r) => ((channel.port1.onmessage = () => r()), channel.port2.postMessage(0)));
-        const end = performance.now() + 4000;
-        for (let i = 0; performance.now() < end; i++) {
-          field.value = `5/${(i % 28) + 1}/2025`;
-          field.dispatchEvent(new Event('change', { bubbles: true }));
-          await yieldToPage();
-        }
+        field.value = '5/1/2025';
+        field.dispatchEvent(new Event('change', { bubbles: true }));
       });
-      await b.tap('#planner_gardens-button');
-      await expect.poll(() => openChoices(b)).toEqual(['Bed', 'Plot', 'Row']);
+      await a.page.waitForFunction(() => (window as unknown as { writeStalled?: boolean }).writeStalled === true);
       await b.page.locator('#planner_gardens-menu').getByRole('option', { name: 'Plot', exact: true }).tap();
       const shownAfterPick = () => b.page.evaluate(() => (window as unknown as { shownAfterPick: string[] }).shownAfterPick);
-      await expect.poll(async () => (await shownAfterPick()).includes('gardenplants')).toBe(true);
-      await run;
+      await expect.poll(async () => (await shownAfterPick()).includes('gardenplants'), { timeout: 15_000 }).toBe(true);
       await settle(a);
       await settle(b);
+      expect(await readStoredDatabase(b, 'SELECT PlantMonth FROM GardenPlants WHERE PlantID = 6')).toEqual([{ PlantMonth: 5 }]);
       expect(await shownAfterPick()).toEqual(['gardenplants']);
       expect(await b.screen()).toBe('gardenplants');
     } finally {
@@ -198,6 +218,7 @@ describe('the calendar', () => {
       await app.page.locator('#planner_planteddatefield').tap();
       await expect.poll(async () => (await calendar(app)) !== null).toBe(true);
       expect(await app.page.textContent('.air-datepicker-nav--title')).toBe('March 2025');
+      await phoneShot(app, 'calendar-title');
     } finally {
       await app.close();
     }
