@@ -13,7 +13,7 @@
 import type { ResultSet, SqlTransaction } from '../platform/database.ts';
 import { log, showAlert } from '../platform/dialogs.ts';
 import { byId } from '../platform/dom.ts';
-import { changePage, recordContext } from '../platform/pageframework.ts';
+import { activePageId, changePage, recordContext } from '../platform/pageframework.ts';
 import { oneWriteAtATime } from '../platform/onewrite.ts';
 import { selectMenu } from '../platform/selectmenu.ts';
 import { attachDatePicker, setDateFieldText } from '../platform/datepicker.ts';
@@ -69,7 +69,9 @@ export function loadPlannerPlantDetails(load: PlannerLoad = { changeScreen: true
       [gardenid, plantid],
       (t, results) => {
         returnPlannerPlantDetails(t, results, gardenid, load);
-        if (results.rows.length > 0 || state.activegardenid !== gardenid || state.activeplantid !== plantid) return;
+        // Only while the Planner is the screen shown and still in this context: the context is
+        // its history entry's.
+        if (results.rows.length > 0 || activePageId() !== 'planner' || state.activegardenid !== gardenid || state.activeplantid !== plantid) return;
         setActiveGarden(NO_GARDEN);
         recordContext();
         TogglePlannerDisplay();
