@@ -43,6 +43,33 @@ async function otherPage(app: App): Promise<Page> {
   return page;
 }
 
+// Changes the app's store from another page of the site: empties it, or puts bytes that are no
+// database in the image's place (with a stamp of their own, as another writer would leave them).
+async function changeStoreFrom(page: Page, change: 'empty' | 'garbage'): Promise<void> {
+  await page.evaluate(
+    (what) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('quorvale-databases', 1);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('images', 'readwrite');
+          const store = tx.objectStore('images');
+          if (what === 'empty') store.clear();
+          else {
+            store.put(new Uint8Array(8192).map((_, i) => (i * 7919) % 251), 'Garden');
+            store.put(3, 'Garden#generation');
+            store.put('written by another page', 'Garden#id');
+          }
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onabort = () => reject(tx.error);
+        };
+      }),
+    change,
+  );
+}
+
 // The tab a person is using is the one in front; the browser slows the timers of the others.
 const front = (app: App) => app.page.bringToFront();
 
@@ -134,21 +161,7 @@ describe('the store emptied under an open tab, and rebuilt by another', () => {
     try {
       await createGarden(a, 'A1', 'KS', '147271');
       const other = await otherPage(a);
-      await other.evaluate(
-        () =>
-          new Promise<void>((resolve, reject) => {
-            const open = indexedDB.open('quorvale-databases', 1);
-            open.onsuccess = () => {
-              const tx = open.result.transaction('images', 'readwrite');
-              tx.objectStore('images').clear();
-              tx.oncomplete = () => {
-                open.result.close();
-                resolve();
-              };
-              tx.onabort = () => reject(tx.error);
-            };
-          }),
-      );
+      await changeStoreFrom(other, 'empty');
       const b = await openAnotherTab(a);
       await expect.poll(async () => (await storedRecords(b))['Garden#generation']).toBe(1);
       await createGarden(b, 'B1', 'KS', '147271');
@@ -223,24 +236,7 @@ describe('the store deleted or cleared under an open tab', () => {
     try {
       await createGarden(a, 'Before', 'KS', '147271');
       const other = await otherPage(a);
-      await other.evaluate(
-        () =>
-          new Promise<void>((resolve, reject) => {
-            const open = indexedDB.open('quorvale-databases', 1);
-            open.onsuccess = () => {
-              const tx = open.result.transaction('images', 'readwrite');
-              const store = tx.objectStore('images');
-              store.put(new Uint8Array(8192).map((_, i) => (i * 7919) % 251), 'Garden');
-              store.put(3, 'Garden#generation');
-              store.put('written by another page', 'Garden#id');
-              tx.oncomplete = () => {
-                open.result.close();
-                resolve();
-              };
-              tx.onabort = () => reject(tx.error);
-            };
-          }),
-      );
+      await changeStoreFrom(other, 'garbage');
       await createGarden(a, 'After', 'KS', '147271');
       await expect.poll(() => gardenNames(a)).toEqual(['After']);
       expect(a.alerts).toEqual([SET_ASIDE]);

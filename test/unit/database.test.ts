@@ -19,6 +19,36 @@ function run(handle: DatabaseHandle, body: Parameters<DatabaseHandle['transactio
   return new Promise((resolve) => handle.transaction(body, (e) => resolve(e), () => resolve(null)));
 }
 
+// An image store that counts the images saved to it.
+function countingSaves(): { counting: MemoryStore; saves: () => number } {
+  const counting = memoryImageStore();
+  let saves = 0;
+  const save = counting.save;
+  counting.save = async (n, img, basedOn) => {
+    saves++;
+    return save(n, img, basedOn);
+  };
+  return { counting, saves: () => saves };
+}
+
+// A store whose saves from one tab (after the first `passing`) wait at a gate, to hold that tab's
+// write in the middle.
+function gatedSaves(s: MemoryStore, passing = 0) {
+  let open!: () => void;
+  let reached!: () => void;
+  const gate = new Promise<void>((r) => (open = r));
+  const atGate = new Promise<void>((r) => (reached = r));
+  const gated: MemoryStore = Object.create(s);
+  gated.save = async (name, image, basedOn) => {
+    if (passing-- <= 0) {
+      reached();
+      await gate;
+    }
+    return s.save(name, image, basedOn);
+  };
+  return { store: gated, atGate, open };
+}
+
 let store: MemoryStore;
 beforeEach(() => {
   store = freshEnvironment();
@@ -176,18 +206,12 @@ describe('durability', () => {
   });
 
   it('writes nothing to storage for a read-only transaction', async () => {
-    const counting = memoryImageStore();
-    let saves = 0;
-    const save = counting.save;
-    counting.save = async (n, img, basedOn) => {
-      saves++;
-      return save(n, img, basedOn);
-    };
+    const { counting, saves } = countingSaves();
     freshEnvironment(counting);
     const a = open();
     await run(a, (tx) => tx.executeSql('CREATE TABLE g (name text)'));
     await query(a, 'SELECT * FROM g');
-    expect(saves).toBe(1);
+    expect(saves()).toBe(1);
   });
 
   it('reports an engine that cannot be loaded once and completes no transaction, neither way', async () => {
@@ -317,21 +341,6 @@ describe('storage faults', () => {
 
 // Several tabs of the app on one stored database, each a database layer of its own.
 describe('tabs', () => {
-  // A store whose saves from one tab wait at a gate, to hold that tab's write in the middle.
-  function gatedSaves(s: MemoryStore) {
-    let open!: () => void;
-    let reached!: () => void;
-    const gate = new Promise<void>((r) => (open = r));
-    const atGate = new Promise<void>((r) => (reached = r));
-    const gated: MemoryStore = Object.create(s);
-    gated.save = async (name, image, basedOn) => {
-      reached();
-      await gate;
-      return s.save(name, image, basedOn);
-    };
-    return { store: gated, atGate, open };
-  }
-
   async function twoTabs(withLocks: boolean) {
     const s = memoryImageStore();
     const locks = withLocks ? sharedLocks() : null;
@@ -416,22 +425,16 @@ describe('what is stored', () => {
     ['an insert that inserts no row', "INSERT INTO g SELECT 'none' WHERE 0", 0],
     ['a drop of an empty table', 'DROP TABLE spare', 1],
   ])('%s: stored when it changed something', async (_case, sql, stores) => {
-    const counting = memoryImageStore();
-    let saves = 0;
-    const save = counting.save;
-    counting.save = async (n, img, basedOn) => {
-      saves++;
-      return save(n, img, basedOn);
-    };
+    const { counting, saves } = countingSaves();
     freshEnvironment(counting);
     const a = open();
     await run(a, (tx) => {
       tx.executeSql('CREATE TABLE g (name text)');
       tx.executeSql('CREATE TABLE spare (v text)');
     });
-    saves = 0;
+    const before = saves();
     expect(await run(a, (tx) => tx.executeSql(sql))).toBeNull();
-    expect(saves).toBe(stores);
+    expect(saves() - before).toBe(stores);
     freshEnvironment(counting);
     const tables = await query(open(), "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
     expect(tables.length).toBe(sql.startsWith('DROP') ? 1 : 2);
@@ -533,20 +536,10 @@ describe('a store emptied and rebuilt under an open tab', () => {
   it('a write built on the old copy that reaches the store is refused as stale, and the tab then holds the stored one', async () => {
     const s = memoryImageStore();
     const heard: string[] = [];
-    let gate: Promise<void> = Promise.resolve();
-    let open!: () => void;
-    let reached!: () => void;
-    const atGate = new Promise<void>((r) => (reached = r));
-    const gated: MemoryStore = Object.create(s);
-    gated.save = async (name, image, basedOn) => {
-      reached();
-      await gate;
-      return s.save(name, image, basedOn);
-    };
+    const { store: gated, atGate, open } = gatedSaves(s, 2);
     const a = openTab(gated, { onChangedElsewhere: () => heard.push('changed') });
     await run(a.db, (tx) => tx.executeSql('CREATE TABLE g (name text)'));
     await run(a.db, (tx) => tx.executeSql("INSERT INTO g VALUES ('a1')"));
-    gate = new Promise<void>((r) => (open = r));
     const aDone = run(a.db, (tx) => tx.executeSql("INSERT INTO g VALUES ('a2')"));
     await atGate;
     s.records.clear();
