@@ -314,9 +314,9 @@ describe('a save that waits for another tab', () => {
         void navigator.locks.request('quorvale-database:Garden', () => new Promise<void>((release) => ((window as unknown as { release: () => void }).release = release)));
       });
       const save = a.page.locator('[data-action="saveGarden"]');
-      const saveState = () => save.evaluate((b) => ({ disabled: (b as HTMLButtonElement).disabled, busy: b.getAttribute('aria-busy') }));
+      const saveState = () => save.evaluate((b) => ({ disabled: (b as HTMLButtonElement).disabled, busy: b.getAttribute('aria-busy'), dimmed: (b as HTMLElement).style.opacity !== '' }));
       await a.tap('Save');
-      await expect.poll(saveState).toEqual({ disabled: true, busy: 'true' });
+      await expect.poll(saveState).toEqual({ disabled: true, busy: 'true', dimmed: true });
       const status = a.page.getByRole('status').filter({ hasText: 'Saving' });
       await expect
         .poll(() => status.textContent(), { timeout: 15_000 })
@@ -326,7 +326,7 @@ describe('a save that waits for another tab', () => {
       await a.page.evaluate(() => (window as unknown as { release: () => void }).release());
       await a.waitForScreen('gardenpage');
       await expect.poll(() => gardenNames(a)).toEqual(['Patient']);
-      await expect.poll(saveState).toEqual({ disabled: false, busy: null });
+      await expect.poll(saveState).toEqual({ disabled: false, busy: null, dimmed: false });
       await expect.poll(() => status.isVisible()).toBe(false);
       expect(a.alerts).toEqual([]);
     } finally {

@@ -117,6 +117,14 @@ describe('errorCB', () => {
     expect(alerts).toEqual([alert]);
   });
 
+  it('tells a failure in its own words once for the transactions it meets at the same time, and another failure again', () => {
+    const unread = { code: 0, message: 'could not read', notice: 'Nothing was changed: the storage stayed unread.' };
+    for (let i = 0; i < 3; i++) errorCB(unread);
+    errorCB({ code: 7, message: 'busy', notice: 'Nothing was changed: the storage stayed busy.' });
+    expect(alerts).toEqual(['Nothing was changed: the storage stayed unread.', 'Nothing was changed: the storage stayed busy.']);
+    expect(logs).toHaveLength(4);
+  });
+
   it('as a statement handler never lets the transaction go on past the failed statement', async () => {
     await start();
     let failed: SqlError | null = null;

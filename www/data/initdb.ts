@@ -250,13 +250,19 @@ export function errorCB(...args: unknown[]): void {
     showAlert(STALE_WRITE_NOTICE);
     return;
   }
-  // A failure of the device's storage or of a download comes with its own words.
+  // A failure of the device's storage or of a download comes with its own words. It meets every
+  // transaction waiting at the time: the words are shown once for them all.
   if (err.notice) {
-    showAlert(err.notice);
+    if (err.notice !== lastNotice.text || Date.now() - lastNotice.at > NOTICE_REPEAT_MS) showAlert(err.notice);
+    lastNotice = { text: err.notice, at: Date.now() };
     return;
   }
   showAlert('Database Error: ' + err.message + ' code ' + err.code + ' - Try Rebooting Your Device');
 }
+
+// The last failure told in its own words, and when its alert was closed.
+let lastNotice = { text: '', at: 0 };
+const NOTICE_REPEAT_MS = 2000;
 
 function isSqlError(value: unknown): value is SqlError {
   return typeof value === 'object' && value !== null && 'code' in value && 'message' in value;
