@@ -156,6 +156,14 @@ async function throttle(context: BrowserContext, page: Page, rate: Rate): Promis
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+// A browser on the profile, throttled, navigating to the address.
+async function startAt(profile: string, url: string, rate: Rate): Promise<{ context: BrowserContext; page: Page }> {
+  const started = await launch(profile);
+  await throttle(started.context, started.page, rate);
+  await started.page.goto(url, { waitUntil: 'commit' });
+  return started;
+}
+
 // Polls an expression in the page until it gives something other than null (the page's policy
 // allows no string evaluation inside it, so the polling is done from here).
 async function until<T>(page: Page, expression: string, what: string): Promise<T> {
@@ -194,9 +202,7 @@ interface AppRound {
 async function appRound(url: string, rate: Rate): Promise<AppRound> {
   const profile = mkdtempSync(join(tmpdir(), 'quorvale-bench-'));
   try {
-    let { context, page } = await launch(profile);
-    await throttle(context, page, rate);
-    await page.goto(url, { waitUntil: 'commit' });
+    let { context, page } = await startAt(profile, url, rate);
     const first = await usable(page);
     await seeded(page);
     await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
@@ -209,9 +215,7 @@ async function appRound(url: string, rate: Rate): Promise<AppRound> {
     const bytes = (await page.evaluate(LOADED_BYTES)) as Bytes;
     await context.close();
 
-    ({ context, page } = await launch(profile));
-    await throttle(context, page, rate);
-    await page.goto(url, { waitUntil: 'commit' });
+    ({ context, page } = await startAt(profile, url, rate));
     const restart = await usable(page);
 
     await page.evaluate(MANUAL);
@@ -255,9 +259,7 @@ const FLOOR_READY = `window.__floor ? window.__floor.ready().then(() => true) : 
 async function floorRound(url: string, rate: Rate): Promise<FloorRound> {
   const profile = mkdtempSync(join(tmpdir(), 'quorvale-floor-'));
   try {
-    let { context, page } = await launch(profile);
-    await throttle(context, page, rate);
-    await page.goto(url, { waitUntil: 'commit' });
+    let { context, page } = await startAt(profile, url, rate);
     await until(page, FLOOR_READY, 'the floor page');
     await page.evaluate('window.__floor.seed()');
     await page.reload({ waitUntil: 'commit' });
@@ -266,9 +268,7 @@ async function floorRound(url: string, rate: Rate): Promise<FloorRound> {
     const warm = await usable(page);
     await context.close();
 
-    ({ context, page } = await launch(profile));
-    await throttle(context, page, rate);
-    await page.goto(url, { waitUntil: 'commit' });
+    ({ context, page } = await startAt(profile, url, rate));
     const restart = await usable(page);
 
     await page.evaluate(MANUAL);
