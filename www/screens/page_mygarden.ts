@@ -95,8 +95,11 @@ export function navigateGarden(id: number, name: string): void {
   setActiveGardenId(id);
   // So the plants of the garden shown before never appear while this garden's plants load.
   listView('gardenplantlist').clear();
-  const header = document.getElementById('garden_header');
-  if (header) header.textContent = name;
+  // The header may cut a long name short; the screen's body shows it whole.
+  for (const id of ['garden_header', 'gardenplants_name']) {
+    const el = document.getElementById(id);
+    if (el) el.textContent = name;
+  }
   changePage('gardenplants');
 }
 
