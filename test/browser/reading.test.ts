@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, startStandIn, type App, type StandIn } from './support/app.ts';
 import { chooseGarden, chooseState, createGarden, openFromBrowse, openFromGarden, openGarden, settle, until } from './support/flows.ts';
-import { axeFindings, calendar, openPhone, pansSideways, phoneShot } from './support/phone.ts';
+import { axeFindings, calendar, openPhone, phoneShot } from './support/phone.ts';
 
 const LONG_TOKEN = 'Clear skies at 38.48194444,-100.918889';
 const GARDEN = 'Raised beds behind the garage on the north side of the old orchard, where the afternoon sun lingers longest and the soil stays warm well into the autumn months, kept by three neighbours, every spring.';
@@ -45,32 +45,44 @@ async function setTextSize(app: App, standardPx: number): Promise<void> {
   await until(async () => (await app.page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize))) === standardPx, 'the new text size');
 }
 
+// The phone's screen in CSS px. A page wider than the screen makes a phone's browser widen its
+// layout viewport (window.innerWidth) to the page, so every measure is held against the screen.
+const screenSize = (app: App) => app.page.viewportSize()!;
+
 // Each tab whose box leaves the screen, whose centre another element covers (unless a pop-up holds
 // the page), or whose label is cut.
-function brokenTabs(app: App) {
-  return app.page.$$eval('#page_footer .tab', (tabs) =>
-    tabs.flatMap((tab) => {
-      const modal = document.querySelector('.sm-overlay, .air-datepicker.-active-') !== null;
-      const r = tab.getBoundingClientRect();
-      const label = tab.querySelector('span')!;
-      const faults: string[] = [];
-      if (r.left < -0.5 || r.top < -0.5 || r.right > window.innerWidth + 0.5 || r.bottom > window.innerHeight + 0.5) faults.push('off the screen');
-      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      if (!modal && (!hit || !tab.contains(hit))) faults.push('covered');
-      if (label.scrollWidth > label.clientWidth + 0.5 || label.scrollHeight > label.clientHeight + 0.5) faults.push('label cut');
-      const l = label.getBoundingClientRect();
-      if (l.left < r.left - 0.5 || l.right > r.right + 0.5 || l.bottom > r.bottom + 0.5) faults.push('label outside its tab');
-      return faults.length ? [`${label.textContent}: ${faults.join(', ')}`] : [];
-    }),
+async function brokenTabs(app: App) {
+  return app.page.$$eval(
+    '#page_footer .tab',
+    (tabs, screen) =>
+      tabs.flatMap((tab) => {
+        const modal = document.querySelector('.sm-overlay, .air-datepicker.-active-') !== null;
+        const r = tab.getBoundingClientRect();
+        const label = tab.querySelector('span')!;
+        const faults: string[] = [];
+        if (r.left < -0.5 || r.top < -0.5 || r.right > screen.width + 0.5 || r.bottom > screen.height + 0.5) faults.push('off the screen');
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        if (!modal && (!hit || !tab.contains(hit))) faults.push('covered');
+        if (label.scrollWidth > label.clientWidth + 0.5 || label.scrollHeight > label.clientHeight + 0.5) faults.push('label cut');
+        const l = label.getBoundingClientRect();
+        if (l.left < r.left - 0.5 || l.right > r.right + 0.5 || l.bottom > r.bottom + 0.5) faults.push('label outside its tab');
+        return faults.length ? [`${label.textContent}: ${faults.join(', ')}`] : [];
+      }),
+    screenSize(app),
   );
 }
 
-// Elements of the screen shown that stick out of its right edge (what would make it pan).
+// Elements of the screen shown that stick out of its right edge (what would make it pan), and the
+// page's width.
 function wideElements(app: App) {
-  return app.page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('section.screen:not([hidden]) *, #page_footer *')]
-      .filter((el) => el.getClientRects().length > 0 && !el.closest('.visually-hidden') && el.getBoundingClientRect().right > window.innerWidth + 0.5)
-      .map((el) => `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''}.${el.className}`),
+  return app.page.evaluate(
+    (width) => [
+      ...[...document.querySelectorAll<HTMLElement>('section.screen:not([hidden]) *, #page_footer *')]
+        .filter((el) => el.getClientRects().length > 0 && !el.closest('.visually-hidden') && el.getBoundingClientRect().right > width + 0.5)
+        .map((el) => `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''}.${el.className}`),
+      ...[document.documentElement.scrollWidth, document.body.scrollWidth, window.innerWidth].filter((w) => w > width).map((w) => `page ${w} px wide`),
+    ],
+    screenSize(app).width,
   );
 }
 
@@ -107,7 +119,6 @@ describe.each(CASES)('at $width px with $size px text', ({ width, size }) => {
     await shots(state);
     expect(await brokenTabs(app), `${state}: tabs`).toEqual([]);
     expect(await wideElements(app), `${state}: wider than the screen`).toEqual([]);
-    expect(await pansSideways(app), `${state}: pans sideways`).toBe(false);
     expect(await axeFindings(app, ['moderate', 'serious', 'critical']), state).toEqual([]);
   }
 
