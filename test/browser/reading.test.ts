@@ -104,14 +104,16 @@ describe.each(CASES)('at $width px with $size px text', ({ width, size }) => {
   });
 
   const tag = `reading-${width}-${size === 16 ? '100' : '200'}`;
-  // The screen as seen, screenful by screenful (a full-page screenshot would drop the text size).
+  // The screen as seen, then the rest of the page screenful by screenful (a full-page screenshot
+  // would drop the text size), and back to where it was.
   async function shots(state: string): Promise<void> {
-    const screens = await app.page.evaluate(() => Math.min(8, Math.ceil(document.documentElement.scrollHeight / window.innerHeight)));
-    for (let i = 0; i < screens; i++) {
+    await phoneShot(app, `${tag}-${state}`);
+    const { screens, at } = await app.page.evaluate(() => ({ screens: Math.min(8, Math.ceil(document.documentElement.scrollHeight / window.innerHeight)), at: window.scrollY }));
+    for (let i = 1; i < screens; i++) {
       await app.page.evaluate((n) => window.scrollTo(0, n * window.innerHeight * 0.8), i);
-      await phoneShot(app, `${tag}-${state}${i ? `-${i}` : ''}`);
+      await phoneShot(app, `${tag}-${state}-${i}`);
     }
-    await app.page.evaluate(() => window.scrollTo(0, 0));
+    await app.page.evaluate((y) => window.scrollTo(0, y), at);
   }
 
   async function check(state: string): Promise<void> {
