@@ -185,9 +185,11 @@ describe.each(WIDTHS)('at %i px with touch', (width) => {
       text: h.textContent!.length,
       wraps: getComputedStyle(h).whiteSpace === 'pre-wrap' && getComputedStyle(h).textOverflow !== 'ellipsis',
       fitsAcross: h.scrollWidth <= h.clientWidth,
-      reachable: h.scrollHeight > h.clientHeight && getComputedStyle(h).overflowY === 'auto',
+      // Cut after its second line, not scrolled inside the header; the body shows it whole.
+      clamped: h.scrollHeight > h.clientHeight && getComputedStyle(h).overflowY === 'hidden',
     }));
-    expect(title).toEqual({ text: 10_000, wraps: true, fitsAcross: true, reachable: true });
+    expect(title).toEqual({ text: 10_000, wraps: true, fitsAcross: true, clamped: true });
+    expect(await app.page.locator('#gardenplants_name').textContent()).toBe(name);
   });
 });
 

@@ -169,7 +169,9 @@ export function queryGardenPlantList(tx: SqlTransaction): void {
 const DELETED_GARDEN_TITLE = 'Deleted Garden';
 
 function showGardenName(name: string): void {
+  // The header may cut a long name short; the screen's body shows it whole.
   byId('garden_header').textContent = name;
+  byId('gardenplants_name').textContent = name;
   byId('gardenplants_deleted').hidden = true;
 }
 
