@@ -30,7 +30,9 @@ const PLACEHOLDER_TEXT = 'Add to My Garden';
 const BROWSE_QUERY = 'SELECT rowid, * FROM Plants WHERE PlantID = ?';
 
 // One row per garden plant row of the plant in the garden, so a plant added twice renders twice.
-const GARDEN_QUERY = `SELECT Plants.rowid AS rowid, ${GARDEN_PLANT_COLUMNS} ${GARDEN_PLANT_JOIN} WHERE GardenPlants.GardenID = ? AND GardenPlants.PlantID = ?`;
+// The garden is matched by its name as well: a garden made after a deletion may be given the
+// deleted garden's row id (gardens are never renamed).
+const GARDEN_QUERY = `SELECT Plants.rowid AS rowid, ${GARDEN_PLANT_COLUMNS} ${GARDEN_PLANT_JOIN} WHERE GardenPlants.GardenID = ? AND Gardens.GardenName = ? AND GardenPlants.PlantID = ?`;
 
 function dateField(): HTMLInputElement {
   return byId<HTMLInputElement>('planner_planteddatefield');
@@ -56,6 +58,7 @@ export function pagePlanner(load: PlannerLoad = { changeScreen: true }): void {
 export function loadPlannerPlantDetails(load: PlannerLoad = { changeScreen: true }): void {
   TogglePlannerDisplay();
   const gardenid = state.activegardenid;
+  const gardenname = state.gardenname;
   const plantid = state.activeplantid;
   db.transaction((tx) => {
     const inBrowseContext = (t: SqlTransaction) =>
@@ -66,7 +69,7 @@ export function loadPlannerPlantDetails(load: PlannerLoad = { changeScreen: true
     }
     tx.executeSql(
       GARDEN_QUERY,
-      [gardenid, plantid],
+      [gardenid, gardenname, plantid],
       (t, results) => {
         returnPlannerPlantDetails(t, results, gardenid, load);
         // Only while the Planner is the screen shown and still in this context: the context is

@@ -1,0 +1,101 @@
+// Faults met by trying the app as a whole: a garden made after a deletion that takes the deleted
+// garden's row id, the waiting notice of a busy Save at large text, and others below. Each case
+// opens its own app on a 375 px touch phone.
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openAnotherTab, type App } from './support/app.ts';
+import { chooseGarden, createGarden, gardenPlantItems, openFromBrowse, openFromGarden, settle } from './support/flows.ts';
+import { openPhone } from './support/phone.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// What the garden plant list shows: its heading, whether it says the garden was deleted, its plants
+// and the document title.
+const gardenScreen = (app: App) =>
+  app.page.evaluate(() => ({
+    heading: document.getElementById('garden_header')!.textContent,
+    deleted: !document.getElementById('gardenplants_deleted')!.hidden,
+    plants: [...document.querySelectorAll('#gardenplantlist .lv-heading')].map((h) => h.textContent),
+    title: document.title,
+  }));
+
+async function deleteGarden(app: App, name: string): Promise<void> {
+  await app.tapTab('My Garden');
+  await app.waitForScreen('gardenpage');
+  await settle(app);
+  await app.tap('[data-action="toggleGardenListWithDelete"]');
+  await expect.poll(() => app.page.locator('#gardenlist .lv-delete').count()).toBeGreaterThan(0);
+  const before = app.consoleLines.length;
+  await app.tap(`#gardenlist li:has(.lv-heading:text-is("${name}")) .lv-delete`);
+  await expect.poll(() => app.consoleLines.slice(before).some((l) => l.startsWith('garden table: '))).toBe(true);
+}
+
+describe('a garden made after a deletion, given the deleted garden\'s row id', () => {
+  it('is not shown by Back to the deleted garden\'s list, nor in its Planner context', async () => {
+    const app = await openPhone(browser, 375);
+    try {
+      await createGarden(app, 'Plot', 'CA', '047772');
+      await createGarden(app, 'Zed', 'CA', '047772');
+      // Zed, the garden made last, holds Kale; it is opened, then its Kale in the Planner.
+      await openFromBrowse(app, 'Kale');
+      await chooseGarden(app, 'Zed');
+      await openFromGarden(app, 'Kale');
+      expect(await app.page.locator('#planner_returnbtn').isVisible()).toBe(true);
+      await deleteGarden(app, 'Zed');
+      // A new garden takes Zed's row id, and Kale too.
+      await createGarden(app, 'Newer', 'CA', '047772');
+      await openFromBrowse(app, 'Kale');
+      await chooseGarden(app, 'Newer');
+      expect(await gardenPlantItems(app)).toMatchObject([{ name: 'Kale' }]);
+      const zedId = (await app.state()).activegardenid;
+
+      // Back through Browse, the garden list, Add Garden and the list again to Zed's Planner.
+      const path = ['planner', 'browsepage', 'gardenpage', 'gardenaddpage', 'gardenpage', 'planner'];
+      for (const screen of path) {
+        await app.page.goBack();
+        await app.waitForScreen(screen);
+      }
+      // Zed's Planner entry: the plant without the garden context, which is no longer Zed's.
+      await expect.poll(() => app.state()).toEqual({ screen: 'planner', activegardenid: -1, activeplantid: 39 });
+      await expect.poll(() => app.page.locator('#planner_returnbtn').isVisible()).toBe(false);
+      expect(await app.page.locator('#planner_planteddate').isVisible()).toBe(false);
+
+      await app.page.goBack();
+      await app.waitForScreen('gardenplants');
+      expect((await app.state()).activegardenid).toBe(zedId);
+      await expect.poll(() => gardenScreen(app)).toEqual({ heading: 'Deleted Garden', deleted: true, plants: [], title: 'Deleted Garden - Quorvale Planning' });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('is not shown in the list of the deleted garden that another tab deleted and replaced', async () => {
+    const app = await openPhone(browser, 375);
+    try {
+      await createGarden(app, 'Plot', 'CA', '047772');
+      await createGarden(app, 'Zed', 'CA', '047772');
+      await openFromBrowse(app, 'Kale');
+      await chooseGarden(app, 'Zed');
+      const other = await openAnotherTab(app);
+      await deleteGarden(other, 'Zed');
+      await expect.poll(() => gardenScreen(app)).toMatchObject({ heading: 'Deleted Garden', deleted: true });
+      await createGarden(other, 'Newer', 'CA', '047772');
+      await openFromBrowse(other, 'Basil');
+      await chooseGarden(other, 'Newer');
+      // The list read again here, after the other tab's writes (Edit reloads it).
+      const before = app.consoleLines.length;
+      await app.tap('[data-action="toggleGardenPlantListWithDelete"]');
+      await expect.poll(() => app.consoleLines.slice(before).some((l) => l.startsWith('garden plant table: '))).toBe(true);
+      expect(await gardenScreen(app)).toEqual({ heading: 'Deleted Garden', deleted: true, plants: [], title: 'Deleted Garden - Quorvale Planning' });
+    } finally {
+      await app.close();
+    }
+  });
+});
