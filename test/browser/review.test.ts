@@ -5,8 +5,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openAnotherTab, type App } from './support/app.ts';
-import { chooseGarden, createGarden, gardenPlantItems, openFromBrowse, openFromGarden, settle } from './support/flows.ts';
-import { openPhone } from './support/phone.ts';
+import { chooseGarden, createGarden, gardenPlantItems, openFromBrowse, openFromGarden, settle, until } from './support/flows.ts';
+import { calendar, openPhone, phoneShot } from './support/phone.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,6 +25,13 @@ const gardenScreen = (app: App) =>
     plants: [...document.querySelectorAll('#gardenplantlist .lv-heading')].map((h) => h.textContent),
     title: document.title,
   }));
+
+// The reader's text size, as a browser setting: the standard font size that 1rem follows.
+async function setTextSize(app: App, standardPx: number): Promise<void> {
+  const cdp = await app.page.context().newCDPSession(app.page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: standardPx } });
+  await until(async () => (await app.page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize))) === standardPx, 'the new text size');
+}
 
 async function deleteGarden(app: App, name: string): Promise<void> {
   await app.tapTab('My Garden');
@@ -94,6 +101,31 @@ describe('a garden made after a deletion, given the deleted garden\'s row id', (
       await app.tap('[data-action="toggleGardenPlantListWithDelete"]');
       await expect.poll(() => app.consoleLines.slice(before).some((l) => l.startsWith('garden plant table: '))).toBe(true);
       expect(await gardenScreen(app)).toEqual({ heading: 'Deleted Garden', deleted: true, plants: [], title: 'Deleted Garden - Quorvale Planning' });
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe.each([320, 375])('the calendar at 200 %% text on a %i px phone', (width) => {
+  it('opens clear of the date field it fills, whole above the tab bar', async () => {
+    const app = await openPhone(browser, width);
+    try {
+      await setTextSize(app, 32);
+      await createGarden(app, 'Plot', 'CA', '047772');
+      await openFromBrowse(app, 'Basil');
+      await chooseGarden(app, 'Plot');
+      await openFromGarden(app, 'Basil');
+      const field = app.page.locator('#planner_planteddatefield');
+      await field.tap();
+      await until(async () => (await calendar(app)) !== null, 'the calendar');
+      const shown = (await calendar(app))!;
+      const box = (await field.boundingBox())!;
+      // The field is on the screen and the calendar lies wholly under it, above the tab bar.
+      await phoneShot(app, `review-calendar-${width}-200`);
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(shown.top).toBeGreaterThanOrEqual(box.y + box.height);
+      expect(shown.bottom).toBeLessThanOrEqual(shown.tabbarTop);
     } finally {
       await app.close();
     }
