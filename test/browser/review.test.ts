@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openAnotherTab, type App } from './support/app.ts';
-import { chooseGarden, createGarden, gardenPlantItems, openFromBrowse, openFromGarden, settle, until } from './support/flows.ts';
+import { chooseGarden, chooseState, createGarden, gardenPlantItems, openAddGarden, openFromBrowse, openFromGarden, settle, until } from './support/flows.ts';
 import { calendar, openPhone, phoneShot } from './support/phone.ts';
 
 let browser: Browser;
@@ -126,6 +126,43 @@ describe.each([320, 375])('the calendar at 200 %% text on a %i px phone', (width
       expect(box.y).toBeGreaterThanOrEqual(0);
       expect(shown.top).toBeGreaterThanOrEqual(box.y + box.height);
       expect(shown.bottom).toBeLessThanOrEqual(shown.tabbarTop);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a save that waits for another tab, at 200 % text on a 320 px phone', () => {
+  it('says so in a line that leaves the header\'s Back tappable', async () => {
+    const app = await openPhone(browser, 320);
+    try {
+      await setTextSize(app, 32);
+      await openAddGarden(app);
+      await app.page.fill('#garden_name', 'Patient');
+      await chooseState(app, 'garden_state', 'CA');
+      await app.page.selectOption('#garden_city', '047772');
+      // Another tab's change holds the database until released.
+      await app.page.evaluate(() => {
+        void navigator.locks.request('quorvale-database:Garden', () => new Promise<void>((release) => ((window as unknown as { release: () => void }).release = release)));
+      });
+      await app.tap('Save');
+      const status = app.page.getByRole('status').filter({ hasText: 'Saving' });
+      await expect.poll(() => status.textContent(), { timeout: 15_000 }).toBe('Saving… waiting for another tab of this app to finish its change.');
+      await phoneShot(app, 'review-save-waiting-320-200');
+      const back = app.page.locator('#gardenaddpage [data-back]');
+      // The line lies over Back, and a tap there reaches Back.
+      const hit = await back.evaluate((b) => {
+        const r = b.getBoundingClientRect();
+        const line = document.getElementById('write_wait')!.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        return { covered: x >= line.left && x <= line.right && y >= line.top && y <= line.bottom, reaches: b.contains(document.elementFromPoint(x, y)) };
+      });
+      expect(hit).toEqual({ covered: true, reaches: true });
+      await back.tap();
+      await app.waitForScreen('gardenpage');
+      await app.page.evaluate(() => (window as unknown as { release: () => void }).release());
+      await expect.poll(() => app.page.$$eval('#gardenlist .lv-heading', (hs) => hs.map((h) => h.textContent))).toEqual(['Patient']);
     } finally {
       await app.close();
     }
