@@ -168,3 +168,34 @@ describe('a save that waits for another tab, at 200 % text on a 320 px phone', (
     }
   });
 });
+
+describe('a tap on a tab right after the header\'s Back, before the browser has gone back', () => {
+  it('shows the tab\'s screen in an entry of its own, and the phone\'s Back then returns to the screen Back showed', async () => {
+    const app = await openPhone(browser, 375);
+    try {
+      await app.tapTab('Browse');
+      await app.waitForScreen('browsepage');
+      await app.tapTab('My Garden');
+      await app.waitForScreen('gardenpage');
+      await app.tap('Add New Garden');
+      await app.waitForScreen('gardenaddpage');
+      // Both taps in one go: the second lands while the first one's history.back() is under way.
+      await app.page.evaluate(() => {
+        document.querySelector<HTMLElement>('#gardenaddpage [data-back]')!.click();
+        document.querySelector<HTMLElement>('#page_footer .weatherbtn')!.click();
+      });
+      await app.waitForScreen('weatherpage');
+      await expect.poll(() => app.page.evaluate(() => (history.state as { screen?: string } | null)?.screen)).toBe('weatherpage');
+      await app.page.goBack();
+      await app.waitForScreen('gardenpage');
+      await app.page.goBack();
+      await app.waitForScreen('browsepage');
+      await app.page.goForward();
+      await app.waitForScreen('gardenpage');
+      await app.page.goForward();
+      await app.waitForScreen('weatherpage');
+    } finally {
+      await app.close();
+    }
+  });
+});

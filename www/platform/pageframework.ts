@@ -27,7 +27,9 @@
 // Showing is synchronous: changePage hides the old screen, shows the new one and raises the event
 // before it returns. A change asked for from inside a page-show handler runs right after the
 // handlers of the current showing have finished, so handlers always see the screen they were
-// raised for.
+// raised for. A change asked for while a Back is still being carried out by the browser (its
+// popstate not yet come) runs once it has come: a new entry pushed before then would be lost to,
+// or left behind by, that Back.
 //
 // The history is the browser's own (History API): every change of screen adds an entry, so the
 // phone's Back (and the browser's) goes back one screen exactly as the header's "Back" does, and at
@@ -70,6 +72,9 @@ interface FrameworkState {
   index: number;
   // Backs asked for by goBack whose popstate has not come yet (each one's screen is shown already).
   pendingBacks: number;
+  // Changes of screen asked for while backs are pending: run once the browser has gone back. A
+  // pushState made before then is undone or misplaced by the back still under way.
+  afterBacks: (() => void)[];
   run: string;
   baseTitle: string;
   handlers: PageShowHandler[];
@@ -85,6 +90,7 @@ const state: FrameworkState = {
   history: [],
   index: 0,
   pendingBacks: 0,
+  afterBacks: [],
   run: '',
   baseTitle: '',
   handlers: [],
@@ -123,6 +129,7 @@ export function initPages(root: Document | HTMLElement = document): void {
   state.history = [];
   state.index = 0;
   state.pendingBacks = 0;
+  state.afterBacks = [];
   state.run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   state.baseTitle = document.title;
   state.current = null;
@@ -156,6 +163,10 @@ export function changePage(id: string): void {
     state.pending.push(() => changePage(id));
     return;
   }
+  if (state.pendingBacks > 0) {
+    state.afterBacks.push(() => changePage(id));
+    return;
+  }
   if (id === state.current) return;
   if (!state.screens.has(id)) throw new Error(`No screen with the id "${id}"`);
   state.history.length = state.index + 1;
@@ -182,6 +193,7 @@ export function goBack(): void {
 function onPopState(event: PopStateEvent): void {
   if (state.pendingBacks > 0) {
     state.pendingBacks--;
+    if (state.pendingBacks === 0) afterBacksDone();
     return;
   }
   const target: unknown = event.state;
@@ -197,6 +209,14 @@ function onPopState(event: PopStateEvent): void {
     return;
   }
   followEntry(target);
+}
+
+// The browser has carried out every pending back: its entry takes the context recorded meanwhile,
+// and the changes of screen asked for meanwhile run.
+function afterBacksDone(): void {
+  const shown = state.history[state.index];
+  if (shown && state.current !== null) history.replaceState(entry(shown.screen, shown.context), '');
+  for (const run of state.afterBacks.splice(0)) run();
 }
 
 // The phone's Back or Forward moved to one of this run's entries: show its screen, in the context
