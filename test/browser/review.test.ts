@@ -199,3 +199,28 @@ describe('a tap on a tab right after the header\'s Back, before the browser has 
     }
   });
 });
+
+describe('Forward after a reload on a screen that had screens after it', () => {
+  it('keeps the app open on its home screen', async () => {
+    const app = await openPhone(browser, 375);
+    try {
+      await app.tapTab('Weather');
+      await app.waitForScreen('weatherpage');
+      await app.tapTab('My Garden');
+      await app.waitForScreen('gardenpage');
+      await app.tap('Add New Garden');
+      await app.waitForScreen('gardenaddpage');
+      await app.page.goBack();
+      await app.waitForScreen('gardenpage');
+      await app.reload();
+      const run = await app.page.evaluate(() => (history.state as { run: string }).run);
+      await app.page.goForward();
+      // The browser went forward, and came straight back to the app's entry.
+      await expect.poll(() => app.page.evaluate(() => (history.state as { run?: string } | null)?.run ?? null)).toBe(run);
+      expect(await app.page.evaluate(() => location.href)).toBe(app.url);
+      expect(await app.screen()).toBe('mainpage');
+    } finally {
+      await app.close();
+    }
+  });
+});

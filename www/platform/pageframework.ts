@@ -35,7 +35,8 @@
 // phone's Back (and the browser's) goes back one screen exactly as the header's "Back" does, and at
 // the first screen it leaves the app as usual. initPages always starts on the first screen, whatever
 // the address or the history holds; the entries of an earlier run of the page (before a reload) lead
-// out of the app rather than into screens of a run that is gone.
+// out of the app rather than into screens of a run that is gone, except that Forward to an entry
+// that lay ahead of the reloaded one stays on the screen shown (leaving would be a step back).
 //
 // Each showing after the first moves the focus to the new screen's heading (its h1), closes any open
 // pop-up and sets the document title to the heading's text followed by the page's own title (the
@@ -76,6 +77,8 @@ interface FrameworkState {
   // pushState made before then is undone or misplaced by the back still under way.
   afterBacks: (() => void)[];
   run: string;
+  // The entry of an earlier run that this run's first entry took the place of (a reload), if any.
+  replaced: { run: string; index: number } | null;
   baseTitle: string;
   handlers: PageShowHandler[];
   dispatching: boolean;
@@ -92,6 +95,7 @@ const state: FrameworkState = {
   pendingBacks: 0,
   afterBacks: [],
   run: '',
+  replaced: null,
   baseTitle: '',
   handlers: [],
   dispatching: false,
@@ -130,6 +134,8 @@ export function initPages(root: Document | HTMLElement = document): void {
   state.index = 0;
   state.pendingBacks = 0;
   state.afterBacks = [];
+  const before: unknown = history.state;
+  state.replaced = isEntry(before) ? { run: before.run, index: before.index } : null;
   state.run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   state.baseTitle = document.title;
   state.current = null;
@@ -199,6 +205,13 @@ function onPopState(event: PopStateEvent): void {
   const target: unknown = event.state;
   if (!isEntry(target)) return;
   if (target.run !== state.run) {
+    const replaced = state.replaced;
+    if (replaced && target.run === replaced.run && target.index > replaced.index) {
+      // Forward to an entry that lay ahead of the one this run took over: that run is gone, so
+      // the app stays on the screen it shows rather than leave.
+      history.go(-(target.index - replaced.index));
+      return;
+    }
     // An entry of an earlier run of the page: go on back past that run's entries, out of the app.
     history.go(-(target.index + 1));
     return;
