@@ -40,7 +40,7 @@ while [ "$n" -le "$runs" ]; do
     passed=$((passed + 1))
     result=passed
   else
-    result="FAILED ($(grep -cE '^ +(×|FAIL)' "$logs/run-$n.log") lines of failures)"
+    result="FAILED: $(sed 's/\x1b\[[0-9;]*m//g' "$logs/run-$n.log" | grep -a '^ FAIL ' | sed 's/^ FAIL  *browser  *//' | sort -u | tr '\n' ';')"
   fi
   echo "run $n: $result in $(($(date +%s) - start)) s"
   n=$((n + 1))

@@ -14,10 +14,11 @@
 //   await app.close();
 //
 // A tap, a key press or a Back returns once the browser has taken the input; what it brings about
-// (the click, the screen change, the focus move) lands a task or more later. So every action that
-// changes what the tests read takes an `After` naming the state it leads to, and returns only once
-// that state is there (within a bound). A wait named by `After` must be something only the action
-// brings about: asking for a screen, pop-up or focus that is there already throws.
+// (the click, the screen change, the focus move) may land only after that, and the loads and
+// replies it starts always do. So every action that changes what the tests read takes an `After`
+// naming the state it leads to, and returns only once that state is there (within a bound). A wait
+// named by `After` must be something only the action brings about: asking for a screen, pop-up or
+// focus that is there already throws.
 //
 // launchBrowser()                 Chromium (CHROMIUM_PATH or `chromium` on PATH), headless.
 // openApp(browser, options)       a new, empty browser context (no storage, no service worker) as a
@@ -303,6 +304,23 @@ const BUSY_SCRIPT = `(() => {
 
 export const BUSY_PAGE = process.env.BUSY_PAGE === '1';
 
+// Counts the clicks the page gets and keeps its last inputs, for the waits' messages: whether a
+// tap made a click, and where. Its listeners are passive, so they change no input's handling.
+const INPUTS_SCRIPT = `(() => {
+  const w = window;
+  w.__clicks = 0;
+  w.__inputs = [];
+  const name = (t) => (t instanceof Element ? t.tagName.toLowerCase() + (t.id ? '#' + t.id : '') + (typeof t.className === 'string' && t.className ? '.' + t.className.trim().split(/ +/).join('.') : '') : String(t));
+  const note = (what) => {
+    w.__inputs.push(Math.round(performance.now()) + ' ' + what);
+    if (w.__inputs.length > 20) w.__inputs.shift();
+  };
+  addEventListener('click', (e) => { w.__clicks++; note('click ' + name(e.target)); }, { capture: true, passive: true });
+  for (const type of ['touchstart', 'touchend', 'touchcancel', 'contextmenu', 'keydown'])
+    addEventListener(type, (e) => note(type + ' ' + name(e.target)), { capture: true, passive: true });
+  addEventListener('popstate', (e) => note('popstate ' + JSON.stringify(e.state)), true);
+})();`;
+
 export async function keepBusyIfAsked(context: BrowserContext): Promise<void> {
   if (BUSY_PAGE) await context.addInitScript({ content: BUSY_SCRIPT });
 }
@@ -321,6 +339,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   });
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow', ...options.contextOptions });
   await keepBusyIfAsked(context);
+  await context.addInitScript({ content: INPUTS_SCRIPT });
   for (const content of options.initScripts ?? []) await context.addInitScript({ content });
   const app = appOnPage(await context.newPage(), context, server.url + '/', async () => {
     await context.close();
@@ -349,7 +368,8 @@ function appOnPage(page: Page, context: BrowserContext, url: string, close: () =
     try {
       await page.waitForFunction(fn, arg, { timeout: ms, polling: 20 });
     } catch (e) {
-      throw new Error(`${what}: not within ${ms} ms (screen shown: ${await app.screen().catch(() => '?')})`, { cause: e });
+      const events = await page.evaluate(() => (window as unknown as { __inputs?: string[] }).__inputs ?? []).catch(() => []);
+      throw new Error(`${what}: not within ${ms} ms (screen shown: ${await app.screen().catch(() => '?')}; last inputs, ms since start:\n  ${events.join('\n  ')})`, { cause: e });
     }
   }
 
@@ -374,18 +394,40 @@ function appOnPage(page: Page, context: BrowserContext, url: string, close: () =
     if (already) throw new Error(`${action}: ${already} already, so waiting for it would prove nothing`);
   }
 
-  async function reach(action: string, after: After): Promise<void> {
-    const ms = after.timeoutMs ?? WAIT_MS;
+  async function reach(action: string, after: After, ms = after.timeoutMs ?? WAIT_MS): Promise<void> {
     if (after.to) await waitInPage(`${action}: screen ${after.to}`, ms, screenIs, after.to);
     if (after.shows) await waitInPage(`${action}: ${after.shows} shown`, ms, shownIn, after.shows);
     if (after.hides) await waitInPage(`${action}: ${after.hides} gone`, ms, (sel) => ![...document.querySelectorAll<HTMLElement>(sel)].some((el) => el.checkVisibility()), after.hides);
     if (after.focus) await waitInPage(`${action}: focus on ${after.focus}`, ms, focusOn, after.focus);
   }
 
+  const clicks = () => page.evaluate(() => (window as unknown as { __clicks?: number }).__clicks ?? -1);
+
   async function act(action: string, run: () => Promise<unknown>, after: After | undefined, check = true): Promise<void> {
     if (after && check) await checkNotYet(action, after);
     await run();
     if (after) await reach(action, after);
+  }
+
+  // A tap that reached the page as no click at all (the browser made no tap of the touches) is
+  // tapped again, once: no click means the page did nothing, so a second tap cannot do twice.
+  async function tapped(action: string, run: () => Promise<unknown>, after: After | undefined, check = true): Promise<void> {
+    if (!after) return act(action, run, after, check);
+    if (check) await checkNotYet(action, after);
+    const before = await clicks();
+    await run();
+    const ms = after.timeoutMs ?? WAIT_MS;
+    try {
+      await reach(action, after, Math.min(5_000, ms));
+    } catch (e) {
+      if (before < 0 || (await clicks()) !== before) {
+        await reach(action, after, ms);
+        return;
+      }
+      console.warn(`${action}: the tap made no click; tapping again (${(e as Error).message})`);
+      await run();
+      await reach(action, after, ms);
+    }
   }
 
   const app: App = {
@@ -410,14 +452,14 @@ function appOnPage(page: Page, context: BrowserContext, url: string, close: () =
     rowsFoundLines: () => consoleLines.filter((l) => l.endsWith(' rows found.')),
     async tap(target, after) {
       const locator = isSelector(target) ? page.locator(target) : page.getByText(target, { exact: true });
-      await act(`tap ${target}`, () => locator.filter({ visible: true }).first().tap(), after);
+      await tapped(`tap ${target}`, () => locator.filter({ visible: true }).first().tap(), after);
     },
     async tapTab(label, after) {
       const tab = page.locator('#page_footer .tab').filter({ has: page.getByText(label, { exact: true }) });
       // A tap on the tab of the screen shown changes nothing, so the wait for its screen is not
       // checked beforehand; name another state in `after` to prove more.
       const to = after ?? { to: (await tab.getAttribute('data-goto')) ?? undefined };
-      await act(`tab ${label}`, () => tab.tap(), to, after !== undefined);
+      await tapped(`tab ${label}`, () => tab.tap(), to, after !== undefined);
     },
     press: (key, after) => act(`key ${key}`, () => page.keyboard.press(key), after),
     back: (after) => act('Back', () => page.goBack(), after),
