@@ -65,7 +65,7 @@ describe('the seed files', () => {
       await restartOnOlderSeedData(app);
       await expect.poll(() => app.alerts.length).toBe(1);
       expect(refused).toBe(1);
-      expect(app.alerts[0]).toMatch(/^Database Error: could not load the seed data: .+ code \d+ - Try Rebooting Your Device$/);
+      expect(app.alerts[0]).toMatch(/^The plant and station lists could not be downloaded \(.+\), so nothing was changed\. Check the connection; the app tries again the next time a list is opened\.$/);
       expect(await dbVersion(app)).toBe('old');
 
       await app.context.unroute(/slice3[^/]*\.sql$/);

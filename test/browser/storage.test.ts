@@ -9,7 +9,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, type App } from './support/app.ts';
 import { editStoredDatabase, readStoredDatabase, replaceStoredImage, storedRecords } from './support/dbimage.ts';
 import { createGarden, openFromGarden, openGarden, settle } from './support/flows.ts';
-import { NEWER_APP_NOTICE, STORAGE_NOTICES } from '../../www/data/initdb.ts';
+import { STORAGE_NOTICES } from '../../www/data/initdb.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -177,8 +177,9 @@ describe('a stored image lost or damaged while the entry says the database is se
 describe('a database holding seed data of another build', () => {
   it.each([
     { build: 'an older build', builtAt: 0, replaced: true, notices: [] },
-    { build: 'a newer build', builtAt: 8.64e15, replaced: false, notices: [NEWER_APP_NOTICE] },
-  ])('$build: replaced only when older, gardens kept', async ({ builtAt, replaced, notices }) => {
+    // No tab of that build is open (a rolled-back deployment): the build served puts its own rows back.
+    { build: 'a newer build', builtAt: 8.64e15, replaced: true, notices: [] },
+  ])('$build, with no tab of it open: replaced, gardens kept', async ({ builtAt, replaced, notices }) => {
     const app = await openApp(browser);
     try {
       await app.waitForSeeded();
@@ -219,7 +220,8 @@ describe('two quick taps on Save while the database is busy', () => {
         void navigator.locks.request('quorvale-database:Garden', () => new Promise<void>((release) => ((window as unknown as { release: () => void }).release = release)));
       });
       await app.tap('Save');
-      await app.tap('Save');
+      // The first tap has made Save busy (disabled): the second lands on a disabled button.
+      await app.page.locator('[data-action="saveGarden"]').tap({ force: true });
       await app.page.evaluate(() => (window as unknown as { release: () => void }).release());
       await app.waitForScreen('gardenpage');
       await settle(app);

@@ -8,7 +8,7 @@ import {
   type DatabaseHandle,
   type SqlError,
 } from '../../www/platform/database.ts';
-import { memoryImageStore } from '../../www/platform/imagestore.ts';
+import { memoryImageStore, StorageUnavailableError } from '../../www/platform/imagestore.ts';
 import { freshEnvironment, loadNodeEngine, openTab, query, settle, sharedLocks, type MemoryStore } from '../support/nodedb.ts';
 
 function open(name = 'T', size = 1000): DatabaseHandle {
@@ -17,6 +17,36 @@ function open(name = 'T', size = 1000): DatabaseHandle {
 
 function run(handle: DatabaseHandle, body: Parameters<DatabaseHandle['transaction']>[0]): Promise<SqlError | null> {
   return new Promise((resolve) => handle.transaction(body, (e) => resolve(e), () => resolve(null)));
+}
+
+// An image store that counts the images saved to it.
+function countingSaves(): { counting: MemoryStore; saves: () => number } {
+  const counting = memoryImageStore();
+  let saves = 0;
+  const save = counting.save;
+  counting.save = async (n, img, basedOn) => {
+    saves++;
+    return save(n, img, basedOn);
+  };
+  return { counting, saves: () => saves };
+}
+
+// A store whose saves from one tab (after the first `passing`) wait at a gate, to hold that tab's
+// write in the middle.
+function gatedSaves(s: MemoryStore, passing = 0) {
+  let open!: () => void;
+  let reached!: () => void;
+  const gate = new Promise<void>((r) => (open = r));
+  const atGate = new Promise<void>((r) => (reached = r));
+  const gated: MemoryStore = Object.create(s);
+  gated.save = async (name, image, basedOn) => {
+    if (passing-- <= 0) {
+      reached();
+      await gate;
+    }
+    return s.save(name, image, basedOn);
+  };
+  return { store: gated, atGate, open };
 }
 
 let store: MemoryStore;
@@ -176,18 +206,12 @@ describe('durability', () => {
   });
 
   it('writes nothing to storage for a read-only transaction', async () => {
-    const counting = memoryImageStore();
-    let saves = 0;
-    const save = counting.save;
-    counting.save = async (n, img, basedOn) => {
-      saves++;
-      return save(n, img, basedOn);
-    };
+    const { counting, saves } = countingSaves();
     freshEnvironment(counting);
     const a = open();
     await run(a, (tx) => tx.executeSql('CREATE TABLE g (name text)'));
     await query(a, 'SELECT * FROM g');
-    expect(saves).toBe(1);
+    expect(saves()).toBe(1);
   });
 
   it('reports an engine that cannot be loaded once and completes no transaction, neither way', async () => {
@@ -229,9 +253,9 @@ describe('storage faults', () => {
     [
       'cannot be read at all',
       (s: MemoryStore) => {
-        const missing = () => Promise.reject(new Error('IndexedDB is not available'));
+        const missing = () => Promise.reject(new StorageUnavailableError('IndexedDB is not available'));
         s.load = missing;
-        s.generation = missing;
+        s.stamp = missing;
       },
     ],
   ])('storage that %s: the database works in memory, told once, and nothing is stored', async (_name, fault) => {
@@ -261,16 +285,27 @@ describe('storage faults', () => {
     ['bytes that are no database', new TextEncoder().encode('not a database, not at all, '.repeat(200))],
     ['a database cut short', 'truncated'],
     ['a record that is no image', { some: 'object' }],
+    // Opens, and even lists its tables: only SQLite's own check finds the damage.
+    ['a database with a damaged page, its header and schema intact', 'damaged'],
   ])('an image of %s is kept aside, told once, and a fresh database is stored in its place', async (_name, value) => {
     const s = memoryImageStore();
     withNotices(s);
-    if (value === 'truncated') {
+    if (value === 'truncated' || value === 'damaged') {
       const a = open();
       await run(a, (tx) => {
         tx.executeSql('CREATE TABLE g (name text)');
         for (let i = 0; i < 300; i++) tx.executeSql('INSERT INTO g VALUES (?)', ['x'.repeat(100)]);
       });
-      value = (s.records.get('T') as Uint8Array).slice(0, 6000);
+      const image = (s.records.get('T') as Uint8Array).slice();
+      if (value === 'truncated') value = image.slice(0, 6000);
+      else {
+        image.fill(0xa5, 3 * 4096 + 8, 4 * 4096);
+        const SQL = await loadNodeEngine();
+        const unchecked = new SQL.Database(image);
+        expect(unchecked.exec("SELECT name FROM sqlite_master")[0]?.values).toEqual([['g']]);
+        unchecked.close();
+        value = image;
+      }
     }
     s.records.set('T', value);
     s.records.set('T#generation', 7);
@@ -281,7 +316,10 @@ describe('storage faults', () => {
     expect(notices).toEqual(['T: set-aside']);
     const aside = [...s.records.keys()].filter((k) => k.startsWith('T#unreadable-'));
     expect(aside).toHaveLength(1);
-    expect(s.records.get(aside[0]!)).toEqual(value);
+    // What was kept aside reads back as it was stored, byte for byte.
+    const kept = s.records.get(aside[0]!);
+    if (value instanceof Uint8Array) expect(Buffer.from(kept as Uint8Array).equals(Buffer.from(value))).toBe(true);
+    else expect(kept).toEqual(value);
     expect(s.records.get('T#generation')).toBe(8);
     withNotices(s);
     expect(await query(open(), "SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([{ name: 'fresh' }]);
@@ -303,21 +341,6 @@ describe('storage faults', () => {
 
 // Several tabs of the app on one stored database, each a database layer of its own.
 describe('tabs', () => {
-  // A store whose saves from one tab wait at a gate, to hold that tab's write in the middle.
-  function gatedSaves(s: MemoryStore) {
-    let open!: () => void;
-    let reached!: () => void;
-    const gate = new Promise<void>((r) => (open = r));
-    const atGate = new Promise<void>((r) => (reached = r));
-    const gated: MemoryStore = Object.create(s);
-    gated.save = async (name, image, basedOn) => {
-      reached();
-      await gate;
-      return s.save(name, image, basedOn);
-    };
-    return { store: gated, atGate, open };
-  }
-
   async function twoTabs(withLocks: boolean) {
     const s = memoryImageStore();
     const locks = withLocks ? sharedLocks() : null;
@@ -391,5 +414,147 @@ describe('completion handlers', () => {
       throw new Error('a broken error handler');
     });
     expect(await query(a, 'SELECT 1 AS one')).toEqual([{ one: 1 }]);
+  });
+});
+
+// Whether a transaction changed anything is the engine's answer, not a guess from its statements.
+describe('what is stored', () => {
+  it.each([
+    ['a write that starts with WITH', "WITH n(v) AS (SELECT 'with') INSERT INTO g SELECT v FROM n", 1],
+    ['a read that starts with WITH', 'WITH n AS (SELECT name FROM g) SELECT * FROM n', 0],
+    ['an insert that inserts no row', "INSERT INTO g SELECT 'none' WHERE 0", 0],
+    ['a drop of an empty table', 'DROP TABLE spare', 1],
+  ])('%s: stored when it changed something', async (_case, sql, stores) => {
+    const { counting, saves } = countingSaves();
+    freshEnvironment(counting);
+    const a = open();
+    await run(a, (tx) => {
+      tx.executeSql('CREATE TABLE g (name text)');
+      tx.executeSql('CREATE TABLE spare (v text)');
+    });
+    const before = saves();
+    expect(await run(a, (tx) => tx.executeSql(sql))).toBeNull();
+    expect(saves() - before).toBe(stores);
+    freshEnvironment(counting);
+    const tables = await query(open(), "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
+    expect(tables.length).toBe(sql.startsWith('DROP') ? 1 : 2);
+    if (sql.includes("'with'")) expect(await query(open(), 'SELECT name FROM g')).toEqual([{ name: 'with' }]);
+  });
+});
+
+// A read of the stored image that fails: tried again; when it keeps failing, nothing is kept of
+// the writes made meanwhile, and the next transaction reads again. Never a switch to memory.
+describe('a failed read of the stored image', () => {
+  const READ_FAILURE =
+    'Nothing was changed: the app could not read its stored data on this device (Failed to read large IndexedDB value). ' +
+    "Please try again; if it keeps happening, close the app's other tabs and reload this one.";
+
+  async function twoTabsReading(failures: number) {
+    const s = memoryImageStore();
+    const notices: string[] = [];
+    const a = openTab(s);
+    await run(a.db, (tx) => tx.executeSql('CREATE TABLE g (name text)'));
+    const flaky: MemoryStore = Object.create(s);
+    let left = 0;
+    flaky.load = async (name) => {
+      if (left > 0) {
+        left--;
+        throw new DOMException('Failed to read large IndexedDB value', 'UnknownError');
+      }
+      return s.load(name);
+    };
+    const b = openTab(flaky, { onStorageNotice: (_n, kind) => notices.push(kind) });
+    await settle(b.db);
+    await run(a.db, (tx) => tx.executeSql("INSERT INTO g VALUES ('from a')"));
+    left = failures;
+    return { s, a, b, notices, heal: () => (left = 0) };
+  }
+
+  it('that fails once is tried again, and the tab sees the other tab\'s change', async () => {
+    const { b, notices } = await twoTabsReading(1);
+    expect(await run(b.db, (tx) => tx.executeSql("INSERT INTO g VALUES ('from b')"))).toBeNull();
+    expect(await query(b.db, 'SELECT name FROM g ORDER BY rowid')).toEqual([{ name: 'from a' }, { name: 'from b' }]);
+    expect(notices).toEqual([]);
+  });
+
+  it('that keeps failing refuses the write in words that say so, stores nothing, and the next write reads again', async () => {
+    const { s, b, notices, heal } = await twoTabsReading(1000);
+    const refused = await run(b.db, (tx) => tx.executeSql("INSERT INTO g VALUES ('from b')"));
+    expect(refused?.notice).toBe(READ_FAILURE);
+    // Reads still answer, from the copy the tab holds.
+    expect(await query(b.db, 'SELECT count(*) AS n FROM g')).toEqual([{ n: 0 }]);
+    expect(notices).toEqual([]);
+    heal();
+    expect(await run(b.db, (tx) => tx.executeSql("INSERT INTO g VALUES ('from b again')"))).toBeNull();
+    const third = openTab(s);
+    expect(await query(third.db, 'SELECT name FROM g ORDER BY rowid')).toEqual([{ name: 'from a' }, { name: 'from b again' }]);
+  });
+
+  it('on the first start fails the transactions and keeps the database stored, not in memory', async () => {
+    const s = memoryImageStore();
+    const notices: string[] = [];
+    const load = s.load;
+    let failing = true;
+    s.load = (name) => (failing ? Promise.reject(new DOMException('Failed to read large IndexedDB value', 'UnknownError')) : load(name));
+    const a = openTab(s, { onStorageNotice: (_n, kind) => notices.push(kind) });
+    expect((await run(a.db, (tx) => tx.executeSql('CREATE TABLE g (name text)')))?.notice).toBe(READ_FAILURE);
+    failing = false;
+    expect(await run(a.db, (tx) => tx.executeSql('CREATE TABLE g (name text)'))).toBeNull();
+    expect(notices).toEqual([]);
+    expect(s.records.get('T#generation')).toBe(1);
+  });
+});
+
+// A store emptied (or deleted) and rebuilt under an open tab: the tab's copy is never taken for
+// the stored one, however the generations line up.
+describe('a store emptied and rebuilt under an open tab', () => {
+  async function rebuiltUnder(locks: boolean) {
+    const s = memoryImageStore();
+    const shared = locks ? sharedLocks() : null;
+    const heard: string[] = [];
+    const a = openTab(s, { locks: shared, onChangedElsewhere: () => heard.push('changed') });
+    await run(a.db, (tx) => tx.executeSql('CREATE TABLE g (name text)'));
+    await run(a.db, (tx) => tx.executeSql("INSERT INTO g VALUES ('a1')"));
+    s.records.clear();
+    const b = openTab(s, { locks: shared });
+    await run(b.db, (tx) => tx.executeSql('CREATE TABLE g (name text)'));
+    await run(b.db, (tx) => tx.executeSql("INSERT INTO g VALUES ('b1')"));
+    expect(s.records.get('T#generation')).toBe(2);
+    return { s, a, b, heard };
+  }
+
+  it('the tab reopens from the rebuilt store before its next write, and the screens are told', async () => {
+    const { s, a, heard } = await rebuiltUnder(true);
+    const reopened: string[] = [];
+    a.onReopened('T', () => reopened.push('T'));
+    expect(await run(a.db, (tx) => tx.executeSql("INSERT INTO g VALUES ('a2')"))).toBeNull();
+    expect(reopened).toEqual(['T']);
+    expect(heard).toEqual(['changed']);
+    expect(await query(openTab(s).db, 'SELECT name FROM g ORDER BY rowid')).toEqual([{ name: 'b1' }, { name: 'a2' }]);
+  });
+
+  it('a write built on the old copy that reaches the store is refused as stale, and the tab then holds the stored one', async () => {
+    const s = memoryImageStore();
+    const heard: string[] = [];
+    const { store: gated, atGate, open } = gatedSaves(s, 2);
+    const a = openTab(gated, { onChangedElsewhere: () => heard.push('changed') });
+    await run(a.db, (tx) => tx.executeSql('CREATE TABLE g (name text)'));
+    await run(a.db, (tx) => tx.executeSql("INSERT INTO g VALUES ('a1')"));
+    const aDone = run(a.db, (tx) => tx.executeSql("INSERT INTO g VALUES ('a2')"));
+    await atGate;
+    s.records.clear();
+    const b = openTab(s);
+    await run(b.db, (tx) => tx.executeSql('CREATE TABLE g (name text)'));
+    await run(b.db, (tx) => tx.executeSql("INSERT INTO g VALUES ('b1')"));
+    expect(s.records.get('T#generation')).toBe(2);
+    open();
+    expect(await aDone).toEqual({
+      code: 1,
+      message: 'the database was changed in another tab of the app before this change could be stored',
+      stale: true,
+    });
+    expect(heard).toEqual(['changed']);
+    expect(await query(a.db, 'SELECT name FROM g')).toEqual([{ name: 'b1' }]);
+    expect(await query(openTab(s).db, 'SELECT name FROM g')).toEqual([{ name: 'b1' }]);
   });
 });

@@ -2,22 +2,20 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { configureDialogs } from '../../www/platform/dialogs.ts';
 import { configureKeyValueStore, memoryKeyValueStore } from '../../www/platform/kvstore.ts';
 import { memoryImageStore } from '../../www/platform/imagestore.ts';
-import { closeAllDatabases, configureDatabase, type SqlError } from '../../www/platform/database.ts';
+import { closeAllDatabases, configureDatabase, createDatabaseLayer, type ChangeChannel, type SqlError } from '../../www/platform/database.ts';
 import {
   checkDatabase,
   db,
   errorCB,
   loadInitdb,
-  NEWER_APP_NOTICE,
   openSecondHandle,
   SEED_TABLE,
   seedBuiltAt,
-  STORAGE_NOTICES,
   storageNotice,
 } from '../../www/data/initdb.ts';
 import { configureSeedLoader, seedFingerprint } from '../../www/data/seeddata.ts';
 import type { SqlTransaction } from '../../www/platform/database.ts';
-import { freshEnvironment, loadNodeEngine, nodeSeedLoader, query, seedLines, settle, type MemoryStore } from '../support/nodedb.ts';
+import { freshEnvironment, loadNodeEngine, nodeSeedLoader, query, seedLines, settle, sharedLocks, type MemoryStore } from '../support/nodedb.ts';
 
 let alerts: string[];
 let logs: string[];
@@ -103,6 +101,28 @@ describe('errorCB', () => {
     (errorCB as (...a: unknown[]) => unknown)(...args);
     expect(logs).toEqual(['Error Loading Local Database: 5']);
     expect(alerts).toEqual(['Database Error: near "SELEC": syntax error code 5 - Try Rebooting Your Device']);
+  });
+
+  it.each([
+    [
+      'a write refused because another tab stored first',
+      { code: 1, message: 'the database was changed in another tab of the app before this change could be stored', stale: true },
+      'This change was not saved, because the app was changed in another tab at the same time. ' +
+        'The latest is shown now; please make your change again.',
+    ],
+    ['a failure that comes with its own words', { code: 0, message: 'could not read', notice: 'Nothing was changed: the storage could not be read.' }, 'Nothing was changed: the storage could not be read.'],
+  ])('%s: tells it in its own words, once', (_case, err, alert) => {
+    errorCB(err);
+    expect(logs).toEqual([`Error Loading Local Database: ${err.code}`]);
+    expect(alerts).toEqual([alert]);
+  });
+
+  it('tells a failure in its own words once for the transactions it meets at the same time, and another failure again', () => {
+    const unread = { code: 0, message: 'could not read', notice: 'Nothing was changed: the storage stayed unread.' };
+    for (let i = 0; i < 3; i++) errorCB(unread);
+    errorCB({ code: 7, message: 'busy', notice: 'Nothing was changed: the storage stayed busy.' });
+    expect(alerts).toEqual(['Nothing was changed: the storage stayed unread.', 'Nothing was changed: the storage stayed busy.']);
+    expect(logs).toHaveLength(4);
   });
 
   it('as a statement handler never lets the transaction go on past the failed statement', async () => {
@@ -203,7 +223,11 @@ describe('schema check', () => {
     configureDatabase({ loadEngine: loadNodeEngine, store, onStorageNotice: storageNotice });
     loadInitdb();
     await settle(db);
-    expect(alerts).toEqual([STORAGE_NOTICES['not-kept']]);
+    expect(alerts).toEqual([
+      'Your changes are not being kept on this device: the browser is not letting this app store its data ' +
+        '(a private window or full storage can do this). You can go on using the app, but gardens you add ' +
+        'will be gone once it is closed.',
+    ]);
     expect(await query(db, 'SELECT count(*) AS n FROM Plants')).toEqual([{ n: 161 }]);
     for (let i = 0; i < 4; i++) checkDatabase();
     await query(db, "INSERT INTO Gardens (GardenName, GardenLocation) VALUES ('Here', '147271')");
@@ -262,13 +286,49 @@ describe('seed data of another build', () => {
     expect(await query(db, 'SELECT GardenID, PlantID FROM GardenPlants')).toEqual([{ GardenID: 1, PlantID: 5 }]);
   });
 
-  it("a newer build's rows are never replaced, and the user is told to reload, once", async () => {
+  it("a newer build's rows, with no tab of that build open (a rolled-back deployment), are replaced silently, the gardens kept", async () => {
     await startWithGardenAnd(['DELETE FROM Plants WHERE PlantID = 5', `UPDATE ${SEED_TABLE} SET fingerprint = 'newer', builtAt = ${seedBuiltAt + 1}`]);
-    for (let i = 0; i < 4; i++) checkDatabase();
-    await settle(db);
-    expect(saves).toBe(0);
-    expect(alerts).toEqual([NEWER_APP_NOTICE]);
-    expect(await query(db, 'SELECT count(*) AS n FROM Plants')).toEqual([{ n: 160 }]);
+    expect(saves).toBe(1);
+    expect(alerts).toEqual([]);
+    expect(await query(db, `SELECT fingerprint FROM ${SEED_TABLE}`)).toEqual([{ fingerprint: seedFingerprint }]);
+    expect(await query(db, 'SELECT GardenID, PlantID FROM GardenPlants')).toEqual([{ GardenID: 1, PlantID: 5 }]);
+  });
+
+  it("a newer build's rows are never replaced while a tab of that build is open, and the user is told to reload, once", async () => {
+    await start();
+    await query(db, 'DELETE FROM Plants WHERE PlantID = 5');
+    await query(db, `UPDATE ${SEED_TABLE} SET fingerprint = 'newer', builtAt = ${seedBuiltAt + 1}`);
+    // A tab of the newer build, answering on the change channel.
+    const newerTab = new BroadcastChannel('quorvale-database-changes');
+    newerTab.onmessage = (event: MessageEvent) => {
+      if (event.data?.kind === 'build?') newerTab.postMessage({ name: 'Garden', kind: 'build', build: seedBuiltAt + 1 });
+    };
+    try {
+      saves = 0;
+      closeAllDatabases();
+      configureDatabase({ loadEngine: loadNodeEngine, store, openChannel: (name) => new BroadcastChannel(name) as unknown as ChangeChannel });
+      loadInitdb();
+      await settle(db);
+      for (let i = 0; i < 4; i++) checkDatabase();
+      await settle(db);
+      expect(saves).toBe(0);
+      expect(alerts).toEqual([
+        'A newer version of this app is open on this device. Reload this page to use it; until then its ' +
+          'plant and station lists may be out of date here.',
+      ]);
+      expect(await query(db, 'SELECT count(*) AS n FROM Plants')).toEqual([{ n: 160 }]);
+    } finally {
+      newerTab.close();
+      closeAllDatabases();
+    }
+  });
+
+  it('a database that keeps its seed record but has lost a seeded table is seeded again, the gardens kept', async () => {
+    await startWithGardenAnd(['DROP TABLE CityState']);
+    expect(saves).toBe(1);
+    expect(alerts).toEqual([]);
+    expect(await query(db, 'SELECT count(*) AS n FROM CityState')).toEqual([{ n: stationCount }]);
+    expect(await query(db, 'SELECT GardenName FROM Gardens')).toEqual([{ GardenName: 'Back yard' }]);
   });
 
   it('the same seed data is left alone: a start stores nothing', async () => {
@@ -316,12 +376,30 @@ describe('the seed statements, fetched only by a seeding', () => {
   });
 
   it.each([
-    ['a bad statement in the middle of the station rows', loader((url, text) => (url.includes('slice2') ? text.replace('\n', "\nINSERT INTO [CityState] ([COOP]) VALUES ('999999'\n") : text))],
-    ['a seed file that cannot be fetched', loader((url, text) => {
-      if (url.includes('slice3')) throw new Error('Failed to fetch');
-      return text;
-    })],
-  ])('%s: the seeding changes nothing, alerts once, and the next check seeds', async (_case, failing) => {
+    [
+      'a bad statement in the middle of the station rows',
+      () => configureSeedLoader(loader((url, text) => (url.includes('slice2') ? text.replace('\n', "\nINSERT INTO [CityState] ([COOP]) VALUES ('999999'\n") : text))),
+      /^Database Error: .+ code \d+ - Try Rebooting Your Device$/,
+    ],
+    [
+      'a seed file that cannot be fetched',
+      () =>
+        configureSeedLoader(
+          loader((url, text) => {
+            if (url.includes('slice3')) throw new Error('Failed to fetch');
+            return text;
+          }),
+        ),
+      'The plant and station lists could not be downloaded (Failed to fetch), so nothing was changed. ' +
+        'Check the connection; the app tries again the next time a list is opened.',
+    ],
+    [
+      'a download that takes longer than its time limit',
+      () => configureSeedLoader((url, signal) => (url.includes('slice4') ? new Promise<string>((_, reject) => signal?.addEventListener('abort', () => reject(new Error('aborted')))) : nodeSeedLoader(url)), 1000),
+      'The plant and station lists could not be downloaded (the download took longer than 1 second), so nothing was changed. ' +
+        'Check the connection; the app tries again the next time a list is opened.',
+    ],
+  ])('%s: the seeding changes nothing, alerts once, and the next check seeds', async (_case, failing, alert) => {
     await start();
     await write((tx) => {
       tx.executeSql("INSERT INTO Gardens (GardenName, GardenLocation) VALUES ('Allotment', '900001')");
@@ -331,11 +409,12 @@ describe('the seed statements, fetched only by a seeding', () => {
     kv.setItem('dbVersion', 'old');
     saves = 0;
     freshEnvironment(store);
-    configureSeedLoader(failing);
+    failing();
     loadInitdb();
     await settle(db);
     expect(alerts).toHaveLength(1);
-    expect(alerts[0]).toMatch(/^Database Error: .+ code \d+ - Try Rebooting Your Device$/);
+    if (typeof alert === 'string') expect(alerts[0]).toBe(alert);
+    else expect(alerts[0]).toMatch(alert);
     expect(kv.getItem('dbVersion')).toBe('old');
     expect(saves).toBe(0);
     expect(await query(db, 'SELECT count(*) AS n FROM CityState')).toEqual([{ n: 2 }]);
@@ -348,5 +427,83 @@ describe('the seed statements, fetched only by a seeding', () => {
     expect(await query(db, 'SELECT count(*) AS n FROM CityState')).toEqual([{ n: stationCount }]);
     expect(await query(db, 'SELECT GardenName FROM Gardens')).toEqual([{ GardenName: 'Allotment' }]);
     expect(alerts).toHaveLength(1);
+  });
+});
+
+// The seeding downloads its statements before it takes the database, so that a slow download holds
+// up no other tab; this page's loads wait behind it.
+describe('a seeding whose download is slow', () => {
+  it('holds no lock meanwhile: another tab runs its transactions, and this page\'s loads run after the seeding', async () => {
+    await start();
+    await write((tx) => tx.executeSql(`UPDATE ${SEED_TABLE} SET fingerprint = 'old', builtAt = -1`));
+    const locks = sharedLocks();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let downloads = 0;
+    closeAllDatabases();
+    configureDatabase({ loadEngine: loadNodeEngine, store, locks });
+    configureSeedLoader(async (url) => {
+      downloads++;
+      await held;
+      return nodeSeedLoader(url);
+    });
+    loadInitdb();
+    const here = query(openSecondHandle(), 'SELECT fingerprint FROM SeedData');
+    await expect.poll(() => downloads).toBe(6);
+    const otherTab = createDatabaseLayer({ loadEngine: loadNodeEngine, store, locks });
+    expect(await query(otherTab.open('Garden', '1.0'), 'SELECT count(*) AS n FROM Plants')).toEqual([{ n: 161 }]);
+    otherTab.closeAll();
+    release();
+    expect(await here).toEqual([{ fingerprint: seedFingerprint }]);
+    expect(alerts).toEqual([]);
+  });
+});
+
+// The database replaced under an open page: the page checks it as a start does, before the write
+// that found it runs.
+describe('a database replaced under an open page', () => {
+  async function replacedUnderPage(replace: (s: MemoryStore) => void): Promise<void> {
+    closeAllDatabases();
+    configureDatabase({ loadEngine: loadNodeEngine, store, onStorageNotice: storageNotice });
+    configureSeedLoader(nodeSeedLoader);
+    loadInitdb();
+    await settle(db);
+    await write((tx) => tx.executeSql("INSERT INTO Gardens (GardenName, GardenLocation) VALUES ('Before', '147271')"));
+    replace(store);
+    saves = 0;
+  }
+
+  it('emptied: the write finds a freshly seeded database, told once', async () => {
+    await replacedUnderPage((s) => s.records.clear());
+    let failed: SqlError | null = null;
+    await new Promise<void>((done) =>
+      db.transaction((tx) => tx.executeSql("INSERT INTO Gardens (GardenName, GardenLocation) VALUES ('After', '147271')"), (e) => {
+        failed = e;
+        done();
+      }, done),
+    );
+    expect(failed).toBeNull();
+    expect(await query(db, 'SELECT GardenName FROM Gardens')).toEqual([{ GardenName: 'After' }]);
+    expect(await query(db, 'SELECT count(*) AS n FROM Plants')).toEqual([{ n: 161 }]);
+    expect(saves).toBe(2);
+    expect(alerts).toEqual([
+      "This app's stored data was removed from this device while the app was open (for example, the " +
+        "site's data was cleared), so it has started again with a fresh database. Gardens made before " +
+        'that are no longer stored; new ones are kept as usual.',
+    ]);
+  });
+
+  it('by an image that is no database: it is kept aside, told once, and the write lands in a seeded database', async () => {
+    const garbage = new Uint8Array(8192).map((_, i) => (i * 7919) % 251);
+    await replacedUnderPage((s) => {
+      s.records.set('Garden', garbage);
+      s.records.set('Garden#id', 'written by something else');
+    });
+    await write((tx) => tx.executeSql("INSERT INTO Gardens (GardenName, GardenLocation) VALUES ('After', '147271')"));
+    expect(await query(db, 'SELECT GardenName FROM Gardens')).toEqual([{ GardenName: 'After' }]);
+    expect(await query(db, 'SELECT count(*) AS n FROM CityState')).toEqual([{ n: stationCount }]);
+    expect(alerts).toEqual(['Your stored gardens could not be read, so the app has started again with a fresh database. A copy of what was stored has been kept on this device.']);
+    const aside = [...store.records.keys()].filter((k) => k.startsWith('Garden#unreadable-'));
+    expect(aside.map((k) => Buffer.from(store.records.get(k) as Uint8Array).equals(Buffer.from(garbage)))).toEqual([true]);
   });
 });

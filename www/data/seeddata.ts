@@ -18,19 +18,27 @@ function seedFiles(): [string, string][] {
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
-export type SeedTextLoader = (url: string) => Promise<string>;
+// Reads one seed file; `signal` aborts it when the download has taken too long.
+export type SeedTextLoader = (url: string, signal?: AbortSignal) => Promise<string>;
 
-async function fetchText(url: string): Promise<string> {
-  const response = await fetch(url);
+async function fetchText(url: string, signal?: AbortSignal): Promise<string> {
+  const response = await fetch(url, { signal });
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   return response.text();
 }
 
-let loadText: SeedTextLoader = fetchText;
+// How long the download of the seed files may take. The seeding waits for it before it takes the
+// database, so a slow network holds up only this page's lists, and only this long.
+export const SEED_DOWNLOAD_LIMIT_MS = 30_000;
 
-// Where the seed files are read from: fetched beside the app unless a host (the Node tests) says otherwise.
-export function configureSeedLoader(loader: SeedTextLoader = fetchText): void {
+let loadText: SeedTextLoader = fetchText;
+let downloadLimitMs = SEED_DOWNLOAD_LIMIT_MS;
+
+// Where the seed files are read from: fetched beside the app unless a host (the Node tests) says
+// otherwise; and how long that may take.
+export function configureSeedLoader(loader: SeedTextLoader = fetchText, limitMs: number = SEED_DOWNLOAD_LIMIT_MS): void {
   loadText = loader;
+  downloadLimitMs = limitMs;
 }
 
 // The seed statements of one seeding, in seeding order, every statement exactly as its line stands.
@@ -79,10 +87,21 @@ export async function loadSeedStatements(): Promise<SeedStatements> {
   await firstScreenPainted();
   const files = seedFiles();
   let texts: string[];
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const tooLong = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const seconds = Math.round(downloadLimitMs / 1000);
+      reject(new Error(`the download took longer than ${seconds} second${seconds === 1 ? '' : 's'}`));
+      abort.abort();
+    }, downloadLimitMs);
+  });
   try {
-    texts = await Promise.all(files.map(([, url]) => loadText(url)));
+    texts = await Promise.race([Promise.all(files.map(([, url]) => loadText(url, abort.signal))), tooLong]);
   } catch (e) {
     throw new Error(`could not load the seed data: ${e instanceof Error ? e.message : String(e)}`);
+  } finally {
+    clearTimeout(timer);
   }
   const of = (pattern: RegExp) => texts.filter((_, i) => pattern.test(files[i]![0]));
   return { plants: statementsOf(of(/^\d+-plants\b/)), stations: statementsOf(of(/^\d+-stations-/)) };

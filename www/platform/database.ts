@@ -1,4 +1,6 @@
-// A small local SQL database with callback transactions, on SQLite compiled to WebAssembly.
+// A small local SQL database with callback transactions, on SQLite compiled to WebAssembly: the
+// queue, the copy every tab holds of the one stored database, and what the device's storage can do
+// to it. The interface types are in sqltypes.ts, statement execution in sqlexec.ts.
 //
 // Promises kept (each has a test):
 // - every handle to one database name shares one queue: transactions run one at a time, in the order
@@ -9,121 +11,54 @@
 //   transaction back (drops and creates included) and then the transaction's error handler runs;
 // - on success the change is committed and made durable (the database image is written to the image
 //   store) before the success handler runs; a change that cannot be stored is not a success: the
-//   in-memory database goes back to the last stored image and the error handler runs;
+//   in-memory database goes back to the last stored image and the error handler runs; whether a
+//   transaction changed anything is what the engine says, not what its statements look like;
 // - a block of the system's own statements queued with executeStatements (or a promise of one, which
 //   the transaction waits for in its place) runs in its place among the transaction's statements,
 //   handed to the engine a few hundred at a time rather than one by one, and the page gets a turn
 //   between those calls (no other transaction runs meanwhile); a failing statement in it, or a
 //   promise that fails, fails the transaction like a failed statement without a handler;
+// - a transaction given a `ready` promise waits for it in this page's queue without holding the
+//   cross-tab lock, so a download never holds up another tab;
 // - every tab of the app works on one database: transactions are serialised across tabs, a tab
-//   reopens from the stored image when another has stored a newer one, and a write built on an older
-//   copy is refused, never stored over the newer one;
+//   reopens from the stored image when another image has been stored (a newer one, or one of a store
+//   emptied and rebuilt: the stored stamp's random id tells them apart), and a write built on
+//   another image is refused, never stored over it;
+// - a failed read of the stored image is tried again; when it still fails, the transactions run on
+//   the copy this page holds but none of their changes is kept: a write is refused with words that
+//   say so, and the next transaction reads again;
 // - a stored image that is not a database is kept aside and a fresh database starts; a browser that
-//   refuses to store anything from the start leaves the database working in memory, told once.
+//   refuses to store anything from the first start leaves the database working in memory, told
+//   once; a store emptied under the page is told once, and its start checks run again.
 
-import type { Database as SqlJsDatabase, SqlJsStatic, SqlValue } from 'sql.js';
-import { StaleImageError, type ImageStore, type StoredImage } from './imagestore.ts';
+import type { Database as SqlJsDatabase, SqlJsStatic } from 'sql.js';
+import {
+  NO_IMAGE,
+  sameStamp,
+  StaleImageError,
+  StorageBusyError,
+  StorageUnavailableError,
+  type ImageStamp,
+  type StoredImage,
+} from './imagestore.ts';
+import {
+  SqlErrorCode,
+  type ChangeChannel,
+  type DatabaseEnvironment,
+  type DatabaseHandle,
+  type DatabaseLayer,
+  type DatabaseWait,
+  type SqlError,
+  type SqlTransaction,
+  type StorageNotice,
+  type TransactionCallback,
+  type TransactionErrorCallback,
+  type VoidCallback,
+} from './sqltypes.ts';
+import { changeMark, execute, executeBlock, messageOf, nextTask, openChecked, rollback, STATEMENT_SLICE_MS, toSqlError, type QueuedStatement } from './sqlexec.ts';
+import type { ResultSet } from './sqltypes.ts';
 
-export interface SqlError {
-  code: number;
-  message: string;
-  // Set on a write refused because another tab stored a change first; trying again may succeed.
-  stale?: boolean;
-}
-
-// Error codes in the classic web database numbering, which the app's error texts show.
-export const SqlErrorCode = {
-  UNKNOWN: 0,
-  DATABASE: 1,
-  VERSION: 2,
-  TOO_LARGE: 3,
-  QUOTA: 4,
-  SYNTAX: 5,
-  CONSTRAINT: 6,
-  TIMEOUT: 7,
-} as const;
-
-export interface ResultRows {
-  readonly length: number;
-  item(index: number): Record<string, SqlValue>;
-  // The same rows as arrays of values in the order of `columns`, for a reader of many rows that
-  // needs no row objects.
-  readonly columns: readonly string[];
-  values(index: number): readonly SqlValue[];
-}
-
-export interface ResultSet {
-  readonly rows: ResultRows;
-  readonly rowsAffected: number;
-  readonly insertId: number | undefined;
-}
-
-export type StatementCallback = (tx: SqlTransaction, results: ResultSet) => void;
-// Returning true asks the transaction to go on past the failed statement.
-export type StatementErrorCallback = (tx: SqlTransaction, error: SqlError) => boolean | void;
-export type TransactionCallback = (tx: SqlTransaction) => void;
-export type TransactionErrorCallback = (error: SqlError) => void;
-export type VoidCallback = () => void;
-
-export interface SqlTransaction {
-  executeSql(
-    sql: string,
-    args?: readonly unknown[],
-    onRows?: StatementCallback | null,
-    onError?: StatementErrorCallback | null,
-  ): void;
-  // Statements of the system's own, each complete, with no arguments and no handlers: the engine
-  // gets many in one call instead of preparing them one by one. Given a promise (statements still
-  // being fetched), the transaction waits for it in its place; a rejection fails the transaction.
-  executeStatements(statements: readonly string[] | Promise<readonly string[]>): void;
-}
-
-export interface DatabaseHandle {
-  readonly name: string;
-  readonly version: string;
-  transaction(
-    body: TransactionCallback,
-    onError?: TransactionErrorCallback | null,
-    onSuccess?: VoidCallback | null,
-  ): void;
-}
-
-// The browser's Web Locks, as far as this layer uses them.
-export interface LockManagerLike {
-  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
-}
-
-// A BroadcastChannel, as far as this layer uses it.
-export interface ChangeChannel {
-  postMessage(message: unknown): void;
-  onmessage: ((event: MessageEvent) => void) | null;
-  close(): void;
-}
-
-// What the user is told once about the storage: "not-kept" when the browser refuses to store the
-// database, so it lives in this page's memory only; "set-aside" when the stored image could not be
-// read as a database and was kept under a key of its own while a fresh database took its place.
-export type StorageNotice = 'not-kept' | 'set-aside';
-
-export interface DatabaseEnvironment {
-  loadEngine(): Promise<SqlJsStatic>;
-  store: ImageStore;
-  // Serialises transactions with the app's other tabs; without it only the stored generation guards.
-  locks?: LockManagerLike | null;
-  // Opens the channel on which the app's tabs tell each other of stored commits.
-  openChannel?: ((name: string) => ChangeChannel) | null;
-  // Called once per database name when the engine cannot be loaded at all.
-  onOpenFailure?: (name: string, error: SqlError) => void;
-  // Called at most once per kind and database name.
-  onStorageNotice?: (name: string, notice: StorageNotice) => void;
-  // Another tab has stored a change (or stored one first, so this tab's write was refused).
-  onChangedElsewhere?: (name: string) => void;
-}
-
-export interface DatabaseLayer {
-  open(name: string, version: string): DatabaseHandle;
-  closeAll(): void;
-}
+export * from './sqltypes.ts';
 
 const LOCK_PREFIX = 'quorvale-database:';
 const CHANNEL = 'quorvale-database-changes';
@@ -131,25 +66,41 @@ const CHANNEL = 'quorvale-database-changes';
 // One database layer: the open databases of one page (tests make several to play several tabs).
 export function createDatabaseLayer(env: DatabaseEnvironment): DatabaseLayer {
   const cores = new Map<string, DatabaseCore>();
+  const coreOf = (name: string): DatabaseCore => {
+    let core = cores.get(name);
+    if (!core) {
+      core = new DatabaseCore(name, env);
+      cores.set(name, core);
+    }
+    return core;
+  };
   return {
     open(name, version) {
-      let core = cores.get(name);
-      if (!core) {
-        core = new DatabaseCore(name, env);
-        cores.set(name, core);
-      }
-      const shared = core;
+      const core = coreOf(name);
       return {
         name,
         version,
-        transaction(body, onError, onSuccess) {
-          shared.enqueue({ body, onError: onError ?? null, onSuccess: onSuccess ?? null });
+        transaction(body, onError, onSuccess, ready) {
+          core.enqueue(body, onError ?? null, onSuccess ?? null, ready);
         },
       };
     },
     closeAll() {
       for (const core of cores.values()) core.close();
       cores.clear();
+    },
+    waiting() {
+      for (const core of cores.values()) if (core.waitingFor) return core.waitingFor;
+      return null;
+    },
+    announceBuild(name, build) {
+      coreOf(name).build = build;
+    },
+    newerBuildOpen(name, build, waitMs) {
+      return coreOf(name).newerBuildOpen(build, waitMs);
+    },
+    onReopened(name, hook) {
+      coreOf(name).reopenHook = hook;
     },
   };
 }
@@ -177,48 +128,97 @@ export function openDatabase(
   return layer.open(name, version);
 }
 
+// What this page's database transactions wait for now, if anything (for a write control's notice).
+export function databaseWait(): DatabaseWait | null {
+  return layer?.waiting() ?? null;
+}
+
+// This page answers the other tabs that ask which build is open with `build`.
+export function announceBuild(name: string, build: number): void {
+  layer?.announceBuild(name, build);
+}
+
+// Runs `hook` whenever the copy of the database was replaced by a stored image it was not built on.
+export function onDatabaseReopened(name: string, hook: () => void): void {
+  layer?.onReopened(name, hook);
+}
+
+// Whether another open tab of the app runs a build later than `build`.
+export function newerBuildOpen(name: string, build: number, waitMs?: number): Promise<boolean> {
+  return layer ? layer.newerBuildOpen(name, build, waitMs) : Promise.resolve(false);
+}
+
+// The refusal of a write that was made on a copy other than the stored database.
+export const STALE_WRITE_MESSAGE = 'the database was changed in another tab of the app before this change could be stored';
+
+// A failed read of the stored image is tried again after these pauses.
+const READ_RETRY_MS = [50, 250];
+
+// How long the other tabs have to say which build they run.
+const BUILD_ANSWER_MS = 400;
+
 interface PendingTransaction {
   body: TransactionCallback;
   onError: TransactionErrorCallback | null;
   onSuccess: VoidCallback | null;
+  // Settles once the transaction's `ready` has: with its failure, or null.
+  prepared: Promise<SqlError | null> | null;
+  preparedFailure: SqlError | null;
+  isPrepared: boolean;
 }
 
-interface QueuedStatement {
-  sql: string;
-  block?: readonly string[] | Promise<readonly string[]>;
-  args: readonly unknown[];
-  onRows: StatementCallback | null;
-  onError: StatementErrorCallback | null;
+// The failure of a transaction that could not bring its copy up to date with the stored image.
+function storageFailure(e: unknown): SqlError {
+  if (e instanceof StorageBusyError) {
+    return {
+      code: SqlErrorCode.TIMEOUT,
+      message: e.message,
+      notice:
+        `Nothing was changed: the app's storage on this device is held by another page of this site (${e.message}). ` +
+        'Close the other pages of this site, then try again.',
+    };
+  }
+  const message = messageOf(e);
+  return {
+    code: SqlErrorCode.UNKNOWN,
+    message: `could not read the stored database: ${message}`,
+    notice:
+      `Nothing was changed: the app could not read its stored data on this device (${message}). ` +
+      "Please try again; if it keeps happening, close the app's other tabs and reload this one.",
+  };
 }
-
-const READ_ONLY = /^\s*(SELECT|PRAGMA|EXPLAIN|VALUES|WITH)\b/i;
-const CHANGES_ROWS = /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i;
-
-// The refusal of a write that was made on a copy older than the stored database.
-export const STALE_WRITE_MESSAGE = 'the database was changed in another tab of the app before this change could be stored';
 
 // One database of one page. Every tab of the app holds its own copy in memory; the stored image is
 // the one truth. Before a batch of transactions runs, the tab takes the database's lock (so no other
-// tab runs a transaction meanwhile) and reopens from the stored image when another tab has stored a
-// newer generation; a commit that changed rows stores its image as the next generation and tells
-// the other tabs. A store that names an older generation than the stored one is refused, which
-// keeps the stored database whole where the browser has no locks: never last-writer-wins.
+// tab runs a transaction meanwhile) and reopens from the stored image when another image has been
+// stored; a commit that changed anything stores its image with a new stamp and tells the other
+// tabs. A store that names another stamp than the stored one is refused, which keeps the stored
+// database whole where the browser has no locks: never last-writer-wins.
 class DatabaseCore {
   private readonly queue: PendingTransaction[] = [];
+  // Collects the transactions started while the reopen hook runs, to go before the waiting ones.
+  private front: PendingTransaction[] | null = null;
   private running = false;
   private closed = false;
   private db: SqlJsDatabase | null = null;
   private engine: SqlJsStatic | null = null;
   private readonly engineReady: Promise<void>;
-  // The generation of the stored image that the copy in memory was read at or stored as.
-  private generation = 0;
+  // The stamp of the stored image that the copy in memory was read at or stored as.
+  private stamp: ImageStamp = NO_IMAGE;
   // The last image known to be stored, to go back to when a change cannot be stored.
   private storedImage: Uint8Array | null = null;
-  // False once the browser has refused to store the database from the start: from then on it lives
-  // in this page's memory only.
+  // True once this page has found an image stored or has stored one: from then on a storage that
+  // fails is a failure to report, never a reason to keep the database in memory only.
+  private hasKept = false;
+  // False once the browser has refused to store the database from the first start: from then on it
+  // lives in this page's memory only.
   private keeping = true;
   private readonly noticed = new Set<StorageNotice>();
   private readonly channel: ChangeChannel | null;
+  private readonly buildAnswers = new Set<(build: number) => void>();
+  waitingFor: DatabaseWait | null = null;
+  build: number | null = null;
+  reopenHook: (() => void) | null = null;
 
   constructor(
     readonly name: string,
@@ -233,14 +233,37 @@ class DatabaseCore {
       (e) => env.onOpenFailure?.(name, { code: SqlErrorCode.DATABASE, message: `could not open database: ${messageOf(e)}` }),
     );
     this.channel = openChannel(env);
-    if (this.channel) {
-      this.channel.onmessage = (event) => {
-        const data = event.data as { name?: unknown; generation?: unknown } | null;
-        if (data?.name === name && typeof data.generation === 'number' && data.generation > this.generation && !this.closed) {
-          env.onChangedElsewhere?.(name);
-        }
-      };
+    if (this.channel) this.channel.onmessage = (event) => this.heard(event.data);
+  }
+
+  private heard(data: { name?: unknown; kind?: unknown; generation?: unknown; id?: unknown; build?: unknown } | null): void {
+    if (data?.name !== this.name || this.closed) return;
+    if (data.kind === 'build?') {
+      if (this.build !== null) this.channel?.postMessage({ name: this.name, kind: 'build', build: this.build });
+    } else if (data.kind === 'build') {
+      if (typeof data.build === 'number') for (const answer of this.buildAnswers) answer(data.build);
+    } else if (typeof data.generation === 'number') {
+      const mine = this.stamp;
+      if (data.generation > mine.generation || (data.generation === mine.generation && data.id !== mine.id)) this.env.onChangedElsewhere?.(this.name);
     }
+  }
+
+  newerBuildOpen(build: number, waitMs = BUILD_ANSWER_MS): Promise<boolean> {
+    const channel = this.channel;
+    if (!channel) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const answer = (other: number) => {
+        if (other > build) done(true);
+      };
+      const timer = setTimeout(() => done(false), waitMs);
+      const done = (open: boolean) => {
+        clearTimeout(timer);
+        this.buildAnswers.delete(answer);
+        resolve(open);
+      };
+      this.buildAnswers.add(answer);
+      channel.postMessage({ name: this.name, kind: 'build?' });
+    });
   }
 
   close(): void {
@@ -250,8 +273,19 @@ class DatabaseCore {
     this.db = null;
   }
 
-  enqueue(tx: PendingTransaction): void {
-    this.queue.push(tx);
+  enqueue(body: TransactionCallback, onError: TransactionErrorCallback | null, onSuccess: VoidCallback | null, ready?: Promise<unknown>): void {
+    const pending: PendingTransaction = { body, onError, onSuccess, prepared: null, preparedFailure: null, isPrepared: !ready };
+    if (ready) {
+      pending.prepared = ready.then(
+        () => null,
+        (e: unknown) => (typeof e === 'object' && e !== null && 'code' in e && 'message' in e ? (e as SqlError) : { code: SqlErrorCode.UNKNOWN, message: messageOf(e) }),
+      );
+      void pending.prepared.then((failure) => {
+        pending.preparedFailure = failure;
+        pending.isPrepared = true;
+      });
+    }
+    (this.front ?? this.queue).push(pending);
     if (!this.running) void this.drain();
   }
 
@@ -263,9 +297,22 @@ class DatabaseCore {
       // success, so none of them completes.
       if (!this.engine) return;
       while (this.queue.length > 0 && !this.closed) {
+        const head = this.queue[0]!;
+        if (!head.isPrepared) {
+          // Waits here, in this page's queue, holding no lock.
+          this.waitingFor = 'preparation';
+          await head.prepared;
+          await Promise.resolve();
+          this.waitingFor = null;
+          continue;
+        }
         await this.exclusive(async () => {
-          await this.refresh();
-          while (this.queue.length > 0 && !this.closed) await this.run(this.queue.shift()!);
+          const readFailure = await this.refresh();
+          // After a failed read each transaction reads again first: the next one may find it works.
+          while (this.queue.length > 0 && !this.closed && this.queue[0]!.isPrepared) {
+            await this.run(this.queue.shift()!, readFailure);
+            if (readFailure) break;
+          }
         }).catch((e) => console.error('The database queue failed:', e));
       }
     } finally {
@@ -275,50 +322,95 @@ class DatabaseCore {
 
   private exclusive(work: () => Promise<void>): Promise<void> {
     const locks = this.keeping ? this.env.locks : null;
-    return locks ? locks.request(LOCK_PREFIX + this.name, work) : work();
+    if (!locks) return work();
+    this.waitingFor = 'other-tab';
+    return locks.request(LOCK_PREFIX + this.name, () => {
+      this.waitingFor = null;
+      return work();
+    });
   }
 
-  // Brings the copy in memory up to the stored generation (or opens it, the first time).
-  private async refresh(): Promise<void> {
-    if (!this.keeping) return;
-    if (this.db) {
-      let stored: number;
+  // Reads again after a short pause when a read fails; a browser that gives no storage at all, or
+  // holds it for another page past the bound, is not asked again here.
+  private async retried<T>(read: () => Promise<T>): Promise<T> {
+    for (let attempt = 0; ; attempt++) {
       try {
-        stored = await this.env.store.generation(this.name);
-      } catch {
-        // The copy goes on as it is; a store built on an older generation is refused all the same.
-        return;
+        return await read();
+      } catch (e) {
+        const pause = READ_RETRY_MS[attempt];
+        if (pause === undefined || e instanceof StorageBusyError || e instanceof StorageUnavailableError) throw e;
+        console.warn(`Reading the stored database "${this.name}" failed; trying again:`, e);
+        await new Promise((r) => setTimeout(r, pause));
       }
-      if (stored === this.generation) return;
     }
+  }
+
+  // Brings the copy in memory up to the stored image (or opens it, the first time). Gives the
+  // failure when the stored image could not be read: the copy is then not known to be current.
+  private async refresh(): Promise<SqlError | null> {
+    if (!this.keeping) return null;
+    this.waitingFor = 'storage';
     try {
-      await this.openStored(await this.env.store.load(this.name));
+      if (this.db) {
+        const stamp = await this.retried(() => this.env.store.stamp(this.name));
+        if (sameStamp(stamp, this.stamp)) return null;
+      }
+      const before = this.db ? this.stamp : null;
+      const stored = await this.retried(() => this.env.store.load(this.name));
+      await this.openStored(stored);
+      if (before) this.reopened(before, stored, true);
+      // Opening and checking an image is the costly step of a start: the page gets a turn after it.
+      await nextTask();
+      return null;
     } catch (e) {
-      this.stopKeeping(e);
+      if (!this.hasKept && e instanceof StorageUnavailableError) {
+        this.stopKeeping(e);
+        return null;
+      }
+      console.warn(`The stored database "${this.name}" could not be read:`, e);
+      return storageFailure(e);
+    } finally {
+      this.waitingFor = null;
     }
-    // Opening and checking an image is the costly step of a start: the page gets a turn after it.
-    await nextTask();
   }
 
   private async openStored(stored: StoredImage): Promise<void> {
     const engine = this.engine!;
     let opened = stored.image ? openChecked(engine, stored.image) : null;
-    this.storedImage = opened ? stored.image : null;
     if (!opened && (stored.image || stored.unreadable !== undefined)) {
       // Not a database: it may still hold the user's gardens, so it is kept under a key of its own
-      // before a fresh database takes its place. Where even that cannot be stored, nothing stored is
-      // touched: the database lives in memory for this page.
+      // before a fresh database takes its place. Where even that cannot be stored on a first start,
+      // nothing stored is touched: the database lives in memory for this page; later, the copy
+      // stays as it is and the next transaction tries again.
       try {
         await this.env.store.setAside(this.name, stored.image ?? stored.unreadable);
         this.notice('set-aside');
       } catch (e) {
+        if (this.hasKept) throw e;
         this.stopKeeping(e);
       }
     }
+    if (stored.image || stored.unreadable !== undefined) this.hasKept = true;
+    this.storedImage = opened ? stored.image : null;
     opened ??= new engine.Database();
     this.db?.close();
     this.db = opened;
-    this.generation = stored.generation;
+    this.stamp = { generation: stored.generation, id: stored.id };
+  }
+
+  // The copy was replaced by a stored image other than the one it was built on. An image that is
+  // not the successor of the copy's comes from a store emptied or rebuilt under this page: no tab
+  // announced it, so the screens are told here.
+  private reopened(before: ImageStamp, stored: StoredImage, announce: boolean): void {
+    if (stored.image === null && stored.unreadable === undefined && before.generation > 0) this.notice('emptied');
+    this.front = [];
+    try {
+      if (this.reopenHook) settle(this.reopenHook);
+    } finally {
+      this.queue.unshift(...this.front);
+      this.front = null;
+    }
+    if (announce && stored.generation <= before.generation) settle(() => this.env.onChangedElsewhere?.(this.name));
   }
 
   private stopKeeping(e: unknown): void {
@@ -334,8 +426,20 @@ class DatabaseCore {
     settle(() => this.env.onStorageNotice?.(this.name, kind));
   }
 
-  private async run(pending: PendingTransaction): Promise<void> {
-    const db = (this.db ??= new this.engine!.Database());
+  private async run(pending: PendingTransaction, readFailure: SqlError | null): Promise<void> {
+    if (pending.preparedFailure) {
+      const failed = pending.preparedFailure;
+      settle(() => pending.onError?.(failed));
+      return;
+    }
+    if (!this.db) {
+      if (readFailure) {
+        settle(() => pending.onError?.(readFailure));
+        return;
+      }
+      this.db = new this.engine!.Database();
+    }
+    const db = this.db;
     const statements: QueuedStatement[] = [];
     let accepting = true;
     const tx: SqlTransaction = {
@@ -352,7 +456,7 @@ class DatabaseCore {
     };
 
     let failure: SqlError | null = null;
-    let wrote = false;
+    const mark = changeMark(db);
     db.run('BEGIN');
     try {
       pending.body(tx);
@@ -368,7 +472,6 @@ class DatabaseCore {
         let result: ResultSet;
         try {
           result = statement.block ? await executeBlock(db, await statement.block) : execute(db, statement);
-          if (statement.block || !READ_ONLY.test(statement.sql)) wrote = true;
         } catch (e) {
           const error = toSqlError(e);
           const goOn = statement.onError ? statement.onError(tx, error) === true : false;
@@ -383,9 +486,13 @@ class DatabaseCore {
     }
     accepting = false;
 
+    const wrote = !failure && changeMark(db) !== mark;
+    // A change made on a copy that could not be checked against the stored image is not kept.
+    failure ??= wrote ? readFailure : null;
     if (failure) {
       rollback(db);
-      settle(() => pending.onError?.(failure));
+      const failed = failure;
+      settle(() => pending.onError?.(failed));
       return;
     }
 
@@ -403,30 +510,38 @@ class DatabaseCore {
 
   // Stores a committed image; gives the failure when it was not stored and the change is undone.
   private async store(image: Uint8Array): Promise<SqlError | null> {
+    this.waitingFor = 'storage';
     try {
-      this.generation = await this.env.store.save(this.name, image, this.generation);
+      this.stamp = await this.env.store.save(this.name, image, this.stamp);
       this.storedImage = image;
-      this.channel?.postMessage({ name: this.name, generation: this.generation });
+      this.hasKept = true;
+      this.channel?.postMessage({ name: this.name, generation: this.stamp.generation, id: this.stamp.id });
       return null;
     } catch (e) {
       if (e instanceof StaleImageError) {
-        // Another tab stored first: this change was made on an older copy and is refused; the copy
-        // becomes the stored database.
+        // Another image was stored first: this change was made on another copy and is refused; the
+        // copy becomes the stored database.
+        const before = this.stamp;
         try {
-          await this.openStored(await this.env.store.load(this.name));
+          const stored = await this.retried(() => this.env.store.load(this.name));
+          await this.openStored(stored);
+          this.reopened(before, stored, false);
         } catch {
           this.restore();
         }
         return { code: SqlErrorCode.DATABASE, message: STALE_WRITE_MESSAGE, stale: true };
       }
-      if (this.storedImage === null) {
+      if (!this.hasKept) {
         // Nothing has ever been stored and the browser refuses this first image: the change is kept
         // in memory, and from now on the database lives there for this page.
         this.stopKeeping(e);
         return null;
       }
       this.restore();
+      if (e instanceof StorageBusyError) return storageFailure(e);
       return { code: SqlErrorCode.QUOTA, message: `could not store the change: ${messageOf(e)}` };
+    } finally {
+      this.waitingFor = null;
     }
   }
 
@@ -445,20 +560,6 @@ function openChannel(env: DatabaseEnvironment): ChangeChannel | null {
   }
 }
 
-// Opens an image and runs SQLite's own quick check on it; null when it is not a sound database.
-function openChecked(engine: SqlJsStatic, image: Uint8Array): SqlJsDatabase | null {
-  let db: SqlJsDatabase | null = null;
-  try {
-    db = new engine.Database(image);
-    const [result] = db.exec('PRAGMA quick_check');
-    if (result?.values.length === 1 && result.values[0]![0] === 'ok') return db;
-  } catch {
-    // Not a database at all ("file is not a database").
-  }
-  db?.close();
-  return null;
-}
-
 // A transaction's own handler that throws must not stop the transactions queued behind it.
 function settle(handler: () => void): void {
   try {
@@ -466,112 +567,4 @@ function settle(handler: () => void): void {
   } catch (e) {
     console.error('A database completion handler failed:', e);
   }
-}
-
-const NO_ROWS: ResultSet = { rows: rowsOf([], []), rowsAffected: 0, insertId: undefined };
-
-// Rows kept as the engine gives them; a row object is made the first time it is asked for.
-function rowsOf(columns: string[], values: SqlValue[][]): ResultRows {
-  const objects: Record<string, SqlValue>[] = [];
-  return {
-    length: values.length,
-    columns,
-    values: (index) => values[index]!,
-    item(index) {
-      let row = objects[index];
-      if (!row) {
-        const rowValues = values[index];
-        if (!rowValues) return undefined as never;
-        row = {};
-        for (let c = 0; c < columns.length; c++) row[columns[c]!] = rowValues[c]!;
-        objects[index] = row;
-      }
-      return row;
-    },
-  };
-}
-
-// How long a transaction's statements may run before the page gets a turn.
-const STATEMENT_SLICE_MS = 8;
-
-// About as much statement text as the engine runs in a few milliseconds on a phone, so that a long
-// block never holds the page for long.
-const BLOCK_SLICE_CHARS = 32_000;
-
-async function executeBlock(db: SqlJsDatabase, block: readonly string[]): Promise<ResultSet> {
-  let start = 0;
-  while (start < block.length) {
-    let end = start;
-    for (let chars = 0; end < block.length && chars < BLOCK_SLICE_CHARS; end++) chars += block[end]!.length;
-    // A line break before each separator, so that a statement ending in a comment keeps its end.
-    db.run(block.slice(start, end).join('\n;\n'));
-    start = end;
-    if (start < block.length) await nextTask();
-  }
-  return NO_ROWS;
-}
-
-// A turn for the page's other tasks (input, rendering) without the delay a chain of timers gets.
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
-function execute(db: SqlJsDatabase, statement: QueuedStatement): ResultSet {
-  const stmt = db.prepare(statement.sql);
-  try {
-    if (statement.args.length > 0) stmt.bind(statement.args.map(toBindable));
-    const values: SqlValue[][] = [];
-    while (stmt.step()) values.push(stmt.get());
-    const rowsAffected = CHANGES_ROWS.test(statement.sql) ? db.getRowsModified() : 0;
-    let insertId: number | undefined;
-    // Only a statement with a rows handler can read it; seed rows skip the extra query.
-    if (statement.onRows && /^\s*INSERT\b/i.test(statement.sql)) {
-      const last = db.exec('SELECT last_insert_rowid()');
-      insertId = Number(last[0]?.values[0]?.[0]);
-    }
-    return {
-      rows: rowsOf(stmt.getColumnNames(), values),
-      rowsAffected,
-      insertId,
-    };
-  } finally {
-    stmt.free();
-  }
-}
-
-function toBindable(value: unknown): SqlValue {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number' || typeof value === 'string' || value instanceof Uint8Array) return value;
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  return String(value);
-}
-
-function rollback(db: SqlJsDatabase): void {
-  try {
-    db.run('ROLLBACK');
-  } catch {
-    // SQLite may already have rolled back on its own after certain errors.
-  }
-}
-
-function toSqlError(e: unknown): SqlError {
-  const message = messageOf(e);
-  let code: number = SqlErrorCode.DATABASE;
-  if (/syntax error|incomplete input|unrecognized token/i.test(message)) code = SqlErrorCode.SYNTAX;
-  else if (/constraint/i.test(message)) code = SqlErrorCode.CONSTRAINT;
-  else if (/too big|too large/i.test(message)) code = SqlErrorCode.TOO_LARGE;
-  return { code, message };
-}
-
-function messageOf(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  if (e && typeof e === 'object' && 'message' in e) return String((e as { message: unknown }).message);
-  return String(e);
 }

@@ -41,7 +41,7 @@ const GARDEN_PLANT_QUERY =
   'ORDER BY Plants.PlantName, GardenPlants.rowid';
 
 // The controls whose tap writes: each starts no second write while its first is pending.
-const saveWrite = oneWriteAtATime();
+const saveWrite = oneWriteAtATime(() => document.querySelector<HTMLElement>('[data-action="saveGarden"]'));
 const gardenDeleteWrite = oneWriteAtATime();
 const plantRemovalWrite = oneWriteAtATime();
 
