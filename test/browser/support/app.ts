@@ -44,7 +44,8 @@
 //                                 # . [ or css=, else the element whose text is exactly `target`
 //   tapTab(label, after?)         tap the tab bar's tab with that label ("Browse", "My Garden", ...)
 //                                 and wait for the screen it leads to (its data-goto) unless `after`
-//                                 names another state
+//                                 names another state; on to the Planner, also until its plant
+//                                 load is back (that load shows the Planner again when it comes)
 //   press(key, after?)            a key press on the page
 //   back(after?) / forward(after?) the browser's (the phone's) Back and Forward
 //     after.to                    ... returns once that screen is shown
@@ -459,7 +460,12 @@ function appOnPage(page: Page, context: BrowserContext, url: string, close: () =
       // A tap on the tab of the screen shown changes nothing, so the wait for its screen is not
       // checked beforehand; name another state in `after` to prove more.
       const to = after ?? { to: (await tab.getAttribute('data-goto')) ?? undefined };
+      const from = await app.screen();
+      const mark = app.mark();
       await tapped(`tab ${label}`, () => tab.tap(), to, after !== undefined);
+      // The Planner's plant load shows the Planner again when it comes back (as a tap in a list
+      // does), so a step away from it before then would be undone: wait for it.
+      if (to.to === 'planner' && from !== 'planner') await app.waitForConsoleAfter(mark, /^plant detail: /, to.timeoutMs);
     },
     press: (key, after) => act(`key ${key}`, () => page.keyboard.press(key), after),
     back: (after) => act('Back', () => page.goBack(), after),
