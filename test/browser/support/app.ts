@@ -44,8 +44,8 @@
 //                                 # . [ or css=, else the element whose text is exactly `target`
 //   tapTab(label, after?)         tap the tab bar's tab with that label ("Browse", "My Garden", ...)
 //                                 and wait for the screen it leads to (its data-goto) unless `after`
-//                                 names another state; on to the Planner, also until its plant
-//                                 load is back (that load shows the Planner again when it comes)
+//                                 names another state; on to My Garden or the Planner, also until
+//                                 the showing's load is back (see SHOWING_LOADS)
 //   press(key, after?)            a key press on the page
 //   back(after?) / forward(after?) the browser's (the phone's) Back and Forward
 //     after.to                    ... returns once that screen is shown
@@ -305,18 +305,23 @@ const BUSY_SCRIPT = `(() => {
 
 export const BUSY_PAGE = process.env.BUSY_PAGE === '1';
 
-// Counts the clicks the page gets and keeps its last inputs, for the waits' messages: whether a
-// tap made a click, and where. Its listeners are passive, so they change no input's handling.
+// Screens whose every showing runs a load, and the console line that ends it. When the load comes
+// back, My Garden's list is filled in again above "Add New Garden" (a tap in flight then lands on a
+// garden), and the Planner's plant load shows the Planner again (a Back or tab tapped before then is
+// undone). So a tab tap to one of them returns once its load is back.
+const SHOWING_LOADS: Record<string, RegExp> = { gardenpage: /^garden table: /, planner: /^plant detail: / };
+
+// Keeps the page's last inputs, for the waits' messages: where a tap's touches and click landed.
+// Its listeners are passive, so they change no input's handling.
 const INPUTS_SCRIPT = `(() => {
   const w = window;
-  w.__clicks = 0;
   w.__inputs = [];
   const name = (t) => (t instanceof Element ? t.tagName.toLowerCase() + (t.id ? '#' + t.id : '') + (typeof t.className === 'string' && t.className ? '.' + t.className.trim().split(/ +/).join('.') : '') : String(t));
   const note = (what) => {
     w.__inputs.push(Math.round(performance.now()) + ' ' + what);
     if (w.__inputs.length > 20) w.__inputs.shift();
   };
-  addEventListener('click', (e) => { w.__clicks++; note('click ' + name(e.target)); }, { capture: true, passive: true });
+  addEventListener('click', (e) => note('click ' + name(e.target)), { capture: true, passive: true });
   for (const type of ['touchstart', 'touchend', 'touchcancel', 'contextmenu', 'keydown'])
     addEventListener(type, (e) => note(type + ' ' + name(e.target)), { capture: true, passive: true });
   addEventListener('popstate', (e) => note('popstate ' + JSON.stringify(e.state)), true);
@@ -402,33 +407,10 @@ function appOnPage(page: Page, context: BrowserContext, url: string, close: () =
     if (after.focus) await waitInPage(`${action}: focus on ${after.focus}`, ms, focusOn, after.focus);
   }
 
-  const clicks = () => page.evaluate(() => (window as unknown as { __clicks?: number }).__clicks ?? -1);
-
   async function act(action: string, run: () => Promise<unknown>, after: After | undefined, check = true): Promise<void> {
     if (after && check) await checkNotYet(action, after);
     await run();
     if (after) await reach(action, after);
-  }
-
-  // A tap that reached the page as no click at all (the browser made no tap of the touches) is
-  // tapped again, once: no click means the page did nothing, so a second tap cannot do twice.
-  async function tapped(action: string, run: () => Promise<unknown>, after: After | undefined, check = true): Promise<void> {
-    if (!after) return act(action, run, after, check);
-    if (check) await checkNotYet(action, after);
-    const before = await clicks();
-    await run();
-    const ms = after.timeoutMs ?? WAIT_MS;
-    try {
-      await reach(action, after, Math.min(5_000, ms));
-    } catch (e) {
-      if (before < 0 || (await clicks()) !== before) {
-        await reach(action, after, ms);
-        return;
-      }
-      console.warn(`${action}: the tap made no click; tapping again (${(e as Error).message})`);
-      await run();
-      await reach(action, after, ms);
-    }
   }
 
   const app: App = {
@@ -453,7 +435,7 @@ function appOnPage(page: Page, context: BrowserContext, url: string, close: () =
     rowsFoundLines: () => consoleLines.filter((l) => l.endsWith(' rows found.')),
     async tap(target, after) {
       const locator = isSelector(target) ? page.locator(target) : page.getByText(target, { exact: true });
-      await tapped(`tap ${target}`, () => locator.filter({ visible: true }).first().tap(), after);
+      await act(`tap ${target}`, () => locator.filter({ visible: true }).first().tap(), after);
     },
     async tapTab(label, after) {
       const tab = page.locator('#page_footer .tab').filter({ has: page.getByText(label, { exact: true }) });
@@ -462,10 +444,18 @@ function appOnPage(page: Page, context: BrowserContext, url: string, close: () =
       const to = after ?? { to: (await tab.getAttribute('data-goto')) ?? undefined };
       const from = await app.screen();
       const mark = app.mark();
-      await tapped(`tab ${label}`, () => tab.tap(), to, after !== undefined);
-      // The Planner's plant load shows the Planner again when it comes back (as a tap in a list
-      // does), so a step away from it before then would be undone: wait for it.
-      if (to.to === 'planner' && from !== 'planner') await app.waitForConsoleAfter(mark, /^plant detail: /, to.timeoutMs);
+      const alerted = alerts.length;
+      await act(`tab ${label}`, () => tab.tap(), to, after !== undefined);
+      const load = to.to && to.to !== from ? SHOWING_LOADS[to.to] : undefined;
+      if (load) {
+        const ms = to.timeoutMs ?? WAIT_MS;
+        const deadline = Date.now() + ms;
+        // Its load ended: its line came, or it failed and said so.
+        while (!app.linesSince(mark).some((l) => load.test(l)) && alerts.length === alerted) {
+          if (Date.now() > deadline) throw new Error(`tab ${label}: no ${String(load)} line within ${ms} ms; saw:\n${app.linesSince(mark).join('\n')}`);
+          await new Promise((r) => setTimeout(r, 20));
+        }
+      }
     },
     press: (key, after) => act(`key ${key}`, () => page.keyboard.press(key), after),
     back: (after) => act('Back', () => page.goBack(), after),
