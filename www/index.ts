@@ -3,8 +3,10 @@
 //
 // The folders show the layers, each of which may use only those below it:
 //   screens/   one module per screen (and the station lookup): its queries and its rendering. Screens
-//              never import each other; they share the plant and garden in context, and ask for
-//              another screen, through context.ts, whose requests are connected here.
+//              never import each other; each exports one descriptor per screen (its id, the
+//              wiring of its controls, its load when shown and when data changed in another tab),
+//              which this root loops over. They share what is in context, and ask for another
+//              screen, through state.ts, whose requests are connected here.
 //   rules/     pure functions (planting and harvest windows, dates, distance, frost formats, the
 //              Planner's and the garden plant list's lines): no DOM, no database, table-tested.
 //   data/      the database module (schema, seeding, seed data), the settings file and the
@@ -19,30 +21,20 @@ import { configureDatabase } from './platform/database.ts';
 import { loadBrowserEngine } from './platform/sqlengine.ts';
 import { indexedDbImageStore } from './platform/imagestore.ts';
 import { addDeviceReadyListener } from './platform/device.ts';
-import { attachDatePicker, setDatePickerDefaults } from './platform/datepicker.ts';
-import { activePageId, initPages, onPageShow } from './platform/pageframework.ts';
+import { setDatePickerDefaults } from './platform/datepicker.ts';
+import { activePageId, initPages, onPageShow, setContextSource } from './platform/pageframework.ts';
 import { initListViews } from './platform/listview.ts';
-import { initSelectMenus, selectMenu } from './platform/selectmenu.ts';
+import { initSelectMenus } from './platform/selectmenu.ts';
 import { requestBanner } from './platform/banner.ts';
 import { log } from './platform/dialogs.ts';
-import { beforeTabChange, createPageShowDispatcher } from './screens/pageshow.ts';
+import { createPageShowDispatcher } from './screens/pageshow.ts';
 import { checkDatabase, databaseUnavailable, db, loadInitdb, storageNotice } from './data/initdb.ts';
-import { activegardenid, activeplantid, setActiveGardenId, setNavigation } from './context.ts';
-import { browseloaded, loadPlantList, pageAllPlants, pageBrowseLoad, pageFlowers, pageHerbs, pageVeg, planttype } from './screens/page_browse.ts';
-import {
-  loadGardenList,
-  navigateGarden,
-  pageGardenPlants,
-  refreshGardenList,
-  refreshGardenPlantList,
-  saveGarden,
-  toggleGardenListWithDelete,
-  toggleGardenPlantListWithDelete,
-  removePlantFromGarden,
-} from './screens/page_mygarden.ts';
-import { addPlantToGarden, pagePlanner, setPlantedDate } from './screens/page_planner.ts';
-import { loadCityFrostDates } from './screens/page_weather.ts';
-import { fillStatePickers, loadCities, location_getLocation } from './screens/code_location.ts';
+import { entryContext, setNavigation, state, type ScreenDescriptor } from './state.ts';
+import { browseScreen } from './screens/page_browse.ts';
+import { gardenAddScreen, gardenListScreen, gardenPlantsScreen, navigateGarden, removePlantFromGarden } from './screens/page_mygarden.ts';
+import { pagePlanner, plannerScreen } from './screens/page_planner.ts';
+import { loadCityFrostDates, weatherScreen } from './screens/page_weather.ts';
+import { stationLookup } from './screens/code_location.ts';
 // Last, so the app's styles come after the date picker's own.
 import './styles.css';
 
@@ -54,26 +46,16 @@ export function onDeviceReady(): void {
   log('onDeviceReady() has run: the device bridge is ready. You are reading this in the Console output window of the developer tools.');
 }
 
-// Controls of the shell's headers and filter bar, by their data-action names.
-const actions: Record<string, () => void> = {
-  pageAllPlants,
-  pageVeg,
-  pageHerbs,
-  pageFlowers,
-  toggleGardenListWithDelete,
-  toggleGardenPlantListWithDelete,
-  saveGarden,
-};
-
-function byId<T extends HTMLElement>(id: string): T {
-  const el = document.getElementById(id);
-  if (!el) throw new Error(`The page has no element "${id}"`);
-  return el as T;
-}
+// Every screen that wires, loads or reloads anything, in the order of the page-show dispatcher's
+// tests: the garden list, Browse, the garden plant list, the Planner, Weather; then Add Garden,
+// which only wires its Save. (The home screen does none of these.)
+const screens: readonly ScreenDescriptor[] = [gardenListScreen, browseScreen, gardenPlantsScreen, plannerScreen, weatherScreen, gardenAddScreen];
 
 function wireControls(): void {
+  const actions = new Map<string, () => void>();
+  for (const screen of screens) for (const [name, action] of Object.entries(screen.actions ?? {})) actions.set(name, action);
   for (const el of document.querySelectorAll<HTMLElement>('[data-action]')) {
-    const action = actions[el.dataset.action!];
+    const action = actions.get(el.dataset.action!);
     if (!action) throw new Error(`Unknown action "${el.dataset.action}"`);
     el.addEventListener('click', () => action());
   }
@@ -84,34 +66,13 @@ function wireControls(): void {
       for (const b of bar.querySelectorAll('button')) b.classList.toggle('active', b === button);
     });
   }
-
-  // The tab bar's own changes go through the page framework; this runs first, before the change.
-  byId('page_footer').addEventListener(
-    'click',
-    (e) => {
-      const tab = (e.target as Element).closest<HTMLElement>('[data-goto]');
-      if (tab) beforeTabChange(activePageId(), tab.dataset.goto!, setActiveGardenId);
-    },
-    { capture: true },
-  );
-
-  byId('garden_getlocation').addEventListener('click', () => location_getLocation('garden'));
-  byId('weather_getlocation').addEventListener('click', () => location_getLocation('weather'));
-  selectMenu('garden_state').onChange((value) => loadCities(value, 'garden'));
-  selectMenu('weather_state').onChange((value) => loadCities(value, 'weather'));
-  selectMenu('weather_city').onChange((value) => loadCityFrostDates(value));
-  selectMenu('planner_gardens').onChange((value) => addPlantToGarden(Number(value), activeplantid));
-
-  byId('planner_removefromgarden').addEventListener('click', () => removePlantFromGarden(activegardenid, activeplantid));
-  const dateField = byId<HTMLInputElement>('planner_planteddatefield');
-  attachDatePicker(dateField);
-  dateField.addEventListener('change', () => setPlantedDate(dateField.value, activeplantid, activegardenid));
+  stationLookup.wire();
+  for (const screen of screens) screen.wire?.();
 }
 
 // Each ad slot asks for its banner once, as its screen is built.
 function buildScreens(): void {
   initListViews();
-  fillStatePickers();
   initSelectMenus();
   const adServer = settings.then((s) => s.adServer);
   for (const slot of document.querySelectorAll<HTMLElement>('.adunit[data-ad-section]')) {
@@ -132,23 +93,12 @@ function registerServiceWorker(): void {
   else window.addEventListener('load', () => void register(), { once: true });
 }
 
-// Another tab of the app has stored a change: the lists of the screen shown are loaded again, each
-// keeping its mode and filter. (Their transactions first bring this tab's copy up to date.)
-function reloadShownLists(): void {
-  switch (activePageId()) {
-    case 'browsepage':
-      if (browseloaded) loadPlantList(planttype);
-      break;
-    case 'gardenpage':
-      refreshGardenList();
-      break;
-    case 'gardenplants':
-      refreshGardenPlantList();
-      break;
-    case 'planner':
-      pagePlanner();
-      break;
-  }
+// Another tab of the app has stored a change: the screen shown loads again what it shows, keeping
+// its mode and filter, and stays the screen shown. (Its transactions first bring this tab's copy up
+// to date.)
+function reloadShownScreen(): void {
+  const shown = activePageId();
+  for (const screen of screens) if (screen.id === shown) screen.changedElsewhere?.();
 }
 
 function start(): void {
@@ -160,25 +110,19 @@ function start(): void {
     openChannel: typeof BroadcastChannel === 'function' ? (name) => new BroadcastChannel(name) : null,
     onOpenFailure: () => databaseUnavailable(),
     onStorageNotice: storageNotice,
-    onChangedElsewhere: reloadShownLists,
+    onChangedElsewhere: reloadShownScreen,
   });
 
   // The requests the screens make of each other, each to the screen that carries it out.
-  setNavigation({ loadPlanner: pagePlanner, openGarden: navigateGarden, showStationWeather: loadCityFrostDates });
+  setNavigation({ loadPlanner: () => pagePlanner(), openGarden: navigateGarden, showStationWeather: loadCityFrostDates, removePlantFromGarden });
 
-  // 1–2. The start-up script: device-ready hook, date picker defaults, page-show dispatcher.
+  // 1–2. The start-up script: device-ready hook, date picker defaults, page-show dispatcher. The
+  // calendar's title names the month shown in words ("March 2025"), not a date.
   addDeviceReadyListener(onDeviceReady);
-  setDatePickerDefaults({ dateFormat: 'mm/dd/YYYY', headerFormat: 'mm/dd/YYYY' });
-  onPageShow(
-    createPageShowDispatcher({
-      checkDatabase,
-      loadGardenList,
-      pageBrowseLoad,
-      pageGardenPlants,
-      pagePlanner,
-      setActiveGardenId,
-    }),
-  );
+  setDatePickerDefaults({ dateFormat: 'mm/dd/YYYY' });
+  onPageShow(createPageShowDispatcher(screens, checkDatabase));
+  // Each history entry records what its screen showed, so Back and Forward show it again.
+  setContextSource(entryContext);
 
   // 3. The seven screens, in document order.
   buildScreens();
@@ -195,7 +139,7 @@ function start(): void {
   // Read-only view of the shell's state for tests and the start-up benchmark.
   Object.defineProperty(window, '__quorvale', {
     value: Object.freeze({
-      state: () => ({ screen: activePageId(), activegardenid, activeplantid }),
+      state: () => ({ screen: activePageId(), activegardenid: state.activegardenid, activeplantid: state.activeplantid }),
       // Resolves once the shared database handle has run a transaction (an empty one): the
       // database is open. Queries nothing.
       databaseOpen: () =>

@@ -114,7 +114,7 @@ describe('list views', () => {
           list.append({ heading: name, thumbnail: 'x.png', description: '' });
         list.refresh();
       });
-      const visible = () => page.$$eval('#plants li:not([hidden]) h3', (hs) => hs.map((h) => h.textContent));
+      const visible = () => page.$$eval('#plants li:not([hidden]) h2', (hs) => hs.map((h) => h.textContent));
       expect(await visible()).toHaveLength(5);
       await page.fill('.listview-filter', 'SWEET');
       await expect.poll(() => visible()).toEqual(['Sweet William', 'Sweet corn', '<b>Sweet</b> & sour']);

@@ -230,10 +230,15 @@ describe('My Garden', () => {
       ]);
       expect(await readStoredDatabase(app, 'SELECT GardenID, PlantID FROM GardenPlants ORDER BY rowid')).toEqual([{ GardenID: 1, PlantID: 4 }]);
 
-      // In delete mode a tap on the main area still opens the garden; coming back shows list mode.
+      // In delete mode a tap on the main area still opens the garden; coming back through the
+      // history shows the list in the mode it was left in, and a new showing in list mode.
       await openGarden(app, 0);
       expect(await app.state()).toMatchObject({ activegardenid: 1 });
       await andWaitFor(app, 'garden table: ', () => app.tap('#gardenplants [data-back]'));
+      expect((await items(app, 'gardenlist')).map((i) => i.deleteLabel)).toEqual(['Delete Garden', 'Delete Garden']);
+      await app.tapTab('Browse');
+      await app.waitForScreen('browsepage');
+      await andWaitFor(app, 'garden table: ', () => app.tapTab('My Garden'));
       expect((await items(app, 'gardenlist')).map((i) => i.deleteLabel)).toEqual([null, null]);
 
       // The next garden gets the deleted garden's row id, and none of its plants.

@@ -179,22 +179,17 @@ describe.each(WIDTHS)('at %i px with touch', (width) => {
     expect(await app.page.locator('#gardenplantlist li').count()).toBe(1);
   });
 
-  it('a date typed on a Planner reached by Back after the plant was removed is refused, and the Planner leaves the garden', async () => {
+  it('a Planner reached by Back after the plant was removed shows it without the garden: no date field to type in', async () => {
     await plotWithBasil(app);
     await openFromGarden(app, 'Basil');
     await app.tap('Remove Plant From Garden', { to: 'gardenplants' });
     await settle(app);
     await app.back({ to: 'planner' });
+    await expect.poll(async () => (await app.state()).activegardenid).toBe(-1);
     await settle(app);
-    const alerts = app.alerts.length;
-    const field = app.page.locator('#planner_planteddatefield');
-    await field.fill('5/1/2025');
-    await field.blur();
-    await expect.poll(() => app.alerts.slice(alerts)).toEqual(['Database Error: the plant is no longer in this garden code 0 - Try Rebooting Your Device']);
-    await settle(app);
-    expect((await app.state()).activegardenid).toBe(-1);
     expect(await app.page.locator('#planner_addtogarden').isVisible()).toBe(true);
-    expect(await field.isVisible()).toBe(false);
+    expect(await app.page.locator('#planner_planteddatefield').isVisible()).toBe(false);
+    expect(app.alerts).toEqual([]);
   });
 
   it('a very long garden name takes at most two lines in the list and shows whole on its own screen', async () => {
@@ -210,9 +205,11 @@ describe.each(WIDTHS)('at %i px with touch', (width) => {
       text: h.textContent!.length,
       wraps: getComputedStyle(h).whiteSpace === 'pre-wrap' && getComputedStyle(h).textOverflow !== 'ellipsis',
       fitsAcross: h.scrollWidth <= h.clientWidth,
-      reachable: h.scrollHeight > h.clientHeight && getComputedStyle(h).overflowY === 'auto',
+      // Cut after its second line, not scrolled inside the header; the body shows it whole.
+      clamped: h.scrollHeight > h.clientHeight && getComputedStyle(h).overflowY === 'hidden',
     }));
-    expect(title).toEqual({ text: 10_000, wraps: true, fitsAcross: true, reachable: true });
+    expect(title).toEqual({ text: 10_000, wraps: true, fitsAcross: true, clamped: true });
+    expect(await app.page.locator('#gardenplants_name').textContent()).toBe(name);
   });
 });
 

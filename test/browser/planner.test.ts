@@ -231,7 +231,7 @@ describe('garden context', () => {
     expect(await app.page.textContent('#garden_header')).toBe('apple');
     expect((await gardenPlantItems(app)).map((i) => i.name)).toEqual(['Basil', 'Leek']);
 
-    // Back to the Planner: one load, now in apple's context.
+    // Back to the Planner: one load, in the browse context that Planner showed.
     const back = app.mark();
     await app.tap('#gardenplants [data-back]', { to: 'planner' });
     await app.waitForConsoleAfter(back, 'planner_garden table: 2 rows found.');
@@ -240,7 +240,7 @@ describe('garden context', () => {
     expect(since(app, back, 'planner_garden table: 2 rows found.')).toBe(1);
     const leek = await plannerView(app);
     expect(leek.name).toBe('Leek');
-    expect(leek.shown).toEqual(GARDEN_CONTROLS);
+    expect(leek.shown).toEqual(BROWSE_CONTROLS);
   });
 
   it('shows the windows at SCOTT CITY in the weekday form', async () => {
@@ -398,7 +398,7 @@ describe('garden context', () => {
     expect((await plannerView(app)).field).toBe('4/22/2025');
   });
 
-  it('removal from the Planner shows the list without the plant; going back finds no row and keeps the rendering', async () => {
+  it('removal from the Planner shows the list without the plant; going back finds no row and shows the plant without the garden', async () => {
     await arugulaTwiceInZucchini();
     const rendering = await plannerView(app);
     await app.tap('Remove Plant From Garden', { to: 'gardenplants' });
@@ -410,7 +410,8 @@ describe('garden context', () => {
     await app.waitForConsoleAfter(from, 'plant detail: 0 rows found.');
     await settle(app);
     expect(since(app, from, 'plant detail: 0 rows found.')).toBe(1);
-    expect(await plannerView(app)).toEqual(rendering);
+    expect(since(app, from, 'plant detail: 1 rows found.')).toBe(1);
+    expect(await plannerView(app)).toEqual({ ...rendering, shown: BROWSE_CONTROLS, frost: [] });
   });
 
   it('the browse context shows an empty window block right after a garden-context rendering', async () => {

@@ -1,20 +1,36 @@
-import { describe, expect, it } from 'vitest';
-import { beforeTabChange, createPageShowDispatcher } from '../../www/screens/pageshow.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createPageShowDispatcher } from '../../www/screens/pageshow.ts';
+import { state, type EntryContext, type ScreenDescriptor, type ScreenId } from '../../www/state.ts';
 
 function recorder() {
   const calls: string[] = [];
-  const dispatch = createPageShowDispatcher({
-    checkDatabase: () => calls.push('checkDatabase'),
-    loadGardenList: () => calls.push('loadGardenList'),
-    pageBrowseLoad: () => calls.push('pageBrowseLoad'),
-    pageGardenPlants: () => calls.push('pageGardenPlants'),
-    pagePlanner: () => calls.push('pagePlanner'),
-    setActiveGardenId: (id) => calls.push(`activegardenid=${id}`),
+  const screen = (id: ScreenId, checksDatabase: boolean, load: string): ScreenDescriptor => ({
+    id,
+    checksDatabase,
+    show: (entry) => calls.push(entry ? `${load}(garden ${entry.activegardenid}, state ${state.activegardenid})` : load),
   });
+  const dispatch = createPageShowDispatcher(
+    [
+      screen('gardenpage', true, 'loadGardenList'),
+      screen('browsepage', true, 'pageBrowseLoad'),
+      screen('gardenplants', true, 'pageGardenPlants'),
+      screen('planner', true, 'pagePlanner'),
+      screen('weatherpage', false, 'activegardenid=-1'),
+      { id: 'gardenaddpage' },
+    ],
+    () => calls.push('checkDatabase'),
+  );
   return { calls, dispatch };
 }
 
+const entry: EntryContext = { activegardenid: 7, gardenname: 'Plot', activeplantid: 40, gardenMode: 'list', gardenPlantMode: 'delete' };
+
 describe('page-show dispatcher', () => {
+  beforeEach(() => {
+    state.activegardenid = -1;
+    state.activeplantid = 1;
+  });
+
   it.each([
     ['gardenpage', ['checkDatabase', 'loadGardenList']],
     ['browsepage', ['checkDatabase', 'pageBrowseLoad']],
@@ -28,18 +44,21 @@ describe('page-show dispatcher', () => {
     dispatch(screen);
     expect(calls).toEqual(expected);
   });
-});
 
-describe('tab changes', () => {
-  it.each([
-    ['gardenplants', 'planner', [-1]],
-    ['gardenplants', 'browsepage', []],
-    ['gardenpage', 'planner', []],
-    ['browsepage', 'planner', []],
-    [null, 'planner', []],
-  ])('from %s to %s clears the garden context: %j', (from, to, expected) => {
-    const set: number[] = [];
-    beforeTabChange(from, to, (id) => set.push(id));
-    expect(set).toEqual(expected);
+  it('a return through the history puts the entry back before the load, which is told of it', () => {
+    const { calls, dispatch } = recorder();
+    dispatch('gardenplants', entry);
+    expect(calls).toEqual(['checkDatabase', 'pageGardenPlants(garden 7, state 7)']);
+    // The plant is the Planner's: another screen leaves the plant last tapped in force.
+    expect(state).toMatchObject({ ...entry, activeplantid: 1 });
+    dispatch('planner', entry);
+    expect(state).toMatchObject(entry);
+  });
+
+  it('an entry that records no context is a new showing and leaves the state as it is', () => {
+    const { calls, dispatch } = recorder();
+    dispatch('planner', { screen: 'planner' });
+    expect(calls).toEqual(['checkDatabase', 'pagePlanner']);
+    expect(state.activegardenid).toBe(-1);
   });
 });

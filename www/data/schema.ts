@@ -8,7 +8,7 @@ const PLANT_UNTYPED_COLUMNS = [
   'RaisedHills', 'ThinningDistance', 'LSFIndoors', 'FirstHarvest', 'FirstHarvestMin', 'FirstHarvestMax',
   'LastHarvest', 'SpringSow', 'SpringSowType', 'SpringSowMin', 'SpringSowMax', 'FallSow', 'FallSowType',
   'FallSowMin', 'FallSowMax', 'MultipleSow', 'Perennial', 'Notes',
-];
+] as const;
 
 export const CREATE_TABLES = [
   'DROP TABLE IF EXISTS WeatherData',
@@ -26,3 +26,70 @@ export const CREATE_TABLES = [
   'CREATE TABLE IF NOT EXISTS Gardens (GardenName text, GardenLocation text)',
   'CREATE TABLE IF NOT EXISTS GardenPlants (GardenID int, PlantID int, PlantDay int, PlantMonth int, PlantYear int)',
 ];
+
+// ---- Rows as the screens' queries return them --------------------------------------------------
+
+type Value = string | number | null;
+
+// A Plants row: only PlantID is a number; every other column holds the text or null it was seeded
+// with (the growing details are read by name by the Planner's and the garden plant list's rules).
+export type PlantRow = {
+  PlantID: number;
+  PlantType: string | null;
+  PlantName: string | null;
+  ImageName: string | null;
+} & { [column in (typeof PLANT_UNTYPED_COLUMNS)[number]]?: Value };
+
+// A station (CityState) row.
+export type StationRow = {
+  COOP: string;
+  ST: string;
+  COUNTY: string | null;
+  CITY: string;
+  lat_dec: number;
+  long_dec: number;
+  avg_last_spring: string | null;
+  avg_first_fall: string | null;
+  spring10_36: string | null;
+  spring10_32: string | null;
+  spring10_28: string | null;
+  fall90_36: string | null;
+  fall90_32: string | null;
+  fall90_28: string | null;
+  free90_36: string | null;
+  free90_32: string | null;
+  free90_28: string | null;
+};
+
+// A garden of the garden list, with its station's city and state.
+export type GardenListRow = { GardenID: number; GardenName: string | null; GardenLocation: string | null; ST: string | null; CITY: string | null };
+
+// A garden as the Planner's picker lists it.
+export type GardenRow = { rowid: number; GardenName: string | null; GardenLocation: string | null };
+
+// One garden plant row joined to its plant and to the garden's station's two average frost dates.
+export type GardenPlantRow = PlantRow & {
+  PlantDay: Value;
+  PlantMonth: Value;
+  PlantYear: Value;
+  avg_last_spring: string | null;
+  avg_first_fall: string | null;
+};
+
+// The join behind the garden plant list and the Planner in the garden context: each garden plant
+// row with its plant, its garden and the garden's station. A garden whose station row is missing
+// drops out of the inner join.
+export const GARDEN_PLANT_COLUMNS =
+  'Plants.*, GardenPlants.PlantDay, GardenPlants.PlantMonth, GardenPlants.PlantYear, CityState.avg_last_spring, CityState.avg_first_fall';
+export const GARDEN_PLANT_JOIN =
+  'FROM GardenPlants ' +
+  'INNER JOIN Plants ON Plants.PlantID = GardenPlants.PlantID ' +
+  'INNER JOIN Gardens ON Gardens.rowid = GardenPlants.GardenID ' +
+  'INNER JOIN CityState ON CityState.COOP = Gardens.GardenLocation';
+
+// The rows of a result set, typed as the query that made them returns them.
+export function rowsOf<T>(rows: { readonly length: number; item(index: number): unknown }): T[] {
+  const out: T[] = [];
+  for (let i = 0; i < rows.length; i++) out.push(rows.item(i) as T);
+  return out;
+}

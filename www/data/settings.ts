@@ -5,7 +5,6 @@
 // Interface:
 //   loadSettings()      start reading the file (once); resolves with the settings, or with every
 //                       setting empty when the file is missing or unreadable (e.g. offline)
-//   currentSettings()   the settings read so far (all empty until the file has been read)
 
 export interface Settings {
   readonly weatherEndpoint: string;
@@ -15,18 +14,10 @@ export interface Settings {
 
 const EMPTY: Settings = Object.freeze({ weatherEndpoint: '', weatherKey: '', adServer: '' });
 
-let current: Settings = EMPTY;
 let loading: Promise<Settings> | null = null;
 
-export function currentSettings(): Settings {
-  return current;
-}
-
 export function loadSettings(url = 'settings.json'): Promise<Settings> {
-  loading ??= fetchSettings(url).then((s) => {
-    current = s;
-    return s;
-  });
+  loading ??= fetchSettings(url);
   return loading;
 }
 

@@ -1,8 +1,9 @@
 // The date picker: air-datepicker on a text field, with page-wide defaults.
 //
 // Interface:
-//   setDatePickerDefaults({ dateFormat, headerFormat })  formats in month/day/year notation:
-//       "mm" month, "dd" day, "YYYY" four-digit year (e.g. "mm/dd/YYYY"); set once at start
+//   setDatePickerDefaults({ dateFormat })  the format in month/day/year notation: "mm" month, "dd"
+//       day, "YYYY" four-digit year (e.g. "mm/dd/YYYY"); set once at start. The calendar's title
+//       names the month shown in words ("March 2025").
 //   attachDatePicker(field)   binds a picker to a text field: it opens when the field gets focus,
 //       typing stays allowed, and a date picked in it writes the field's text in the date format
 //       and raises the field's "change" event (as typing and leaving the field does); each new
@@ -23,10 +24,21 @@ import { openPopup, type Popup } from './popup.ts';
 
 export interface DatePickerFormats {
   dateFormat: string;
-  headerFormat: string;
 }
 
-const defaults: DatePickerFormats = { dateFormat: 'mm/dd/YYYY', headerFormat: 'mm/dd/YYYY' };
+const defaults: DatePickerFormats = { dateFormat: 'mm/dd/YYYY' };
+
+// The calendar's title: the month shown and its year, in words.
+const TITLE_FORMAT = 'MMMM yyyy';
+
+// The wrapper opens the calendar itself (as a pop-up); the library listens for this event to open
+// it, and nothing ever raises it.
+const LIBRARY_SHOW_EVENT = 'datepicker-library-show';
+
+// The one member of the library's instance the wrapper reaches that is not public: its handler of
+// the field's blur, which would close the calendar as soon as the focus moved into it, and which
+// no option turns off. package.json pins the library's exact version for it.
+const PINNED_VERSION = '3.6.0';
 const pickers = new WeakMap<HTMLInputElement, AirDatepicker<HTMLInputElement>>();
 
 const english = {
@@ -44,10 +56,6 @@ const english = {
 
 export function setDatePickerDefaults(formats: Partial<DatePickerFormats>): void {
   Object.assign(defaults, formats);
-}
-
-export function datePickerDefaults(): Readonly<DatePickerFormats> {
-  return { ...defaults };
 }
 
 // "mm/dd/YYYY" (month, day, four-digit year) into air-datepicker's tokens ("MM/dd/yyyy").
@@ -78,7 +86,8 @@ export function attachDatePicker(field: HTMLInputElement): void {
   const picker = new AirDatepicker<HTMLInputElement>(field, {
     locale: english,
     dateFormat: toPickerFormat(defaults.dateFormat),
-    navTitles: { days: toPickerFormat(defaults.headerFormat) },
+    navTitles: { days: TITLE_FORMAT },
+    showEvent: LIBRARY_SHOW_EVENT,
     autoClose: true,
     // Tapping the date already shown keeps it (the library's default would empty the field).
     toggleSelected: false,
@@ -124,12 +133,18 @@ export function setDateFieldText(field: HTMLInputElement, text: string): void {
 
 // ---- The calendar as a pop-up ------------------------------------------------------------------
 
-// The parts of air-datepicker's instance that the wrapper takes over: its own focus and blur
-// handling (which would close the calendar as soon as the focus moved into it) and its state.
 interface PickerInternals {
-  _onFocus: EventListener;
-  _onBlur: EventListener;
-  visible: boolean;
+  _onBlur?: EventListener;
+}
+
+// Takes the library's blur handler off the field; fails at once, naming the pinned version, when a
+// different version of the library no longer has it.
+function removeLibraryBlur(field: HTMLInputElement, picker: AirDatepicker<HTMLInputElement>): void {
+  const onBlur = (picker as unknown as PickerInternals)._onBlur;
+  if (typeof onBlur !== 'function' || AirDatepicker.version !== PINNED_VERSION) {
+    throw new Error(`The date picker needs air-datepicker ${PINNED_VERSION} (found ${String(AirDatepicker.version)}): its blur handler is not where the wrapper expects it`);
+  }
+  field.removeEventListener('blur', onBlur);
 }
 
 // The date a field's text names, when it is one in month/day/four-digit-year form.
@@ -141,9 +156,7 @@ export function dateOfText(text: string): Date | null {
 }
 
 function takeOverOpening(field: HTMLInputElement, picker: AirDatepicker<HTMLInputElement>): void {
-  const internals = picker as unknown as PickerInternals;
-  field.removeEventListener('focus', internals._onFocus);
-  field.removeEventListener('blur', internals._onBlur);
+  removeLibraryBlur(field, picker);
 
   let popup: Popup | null = null;
   let backdrop: HTMLElement | null = null;
@@ -179,7 +192,7 @@ function takeOverOpening(field: HTMLInputElement, picker: AirDatepicker<HTMLInpu
         backdrop = null;
         popup = null;
         field.setAttribute('aria-expanded', 'false');
-        if (internals.visible) picker.hide();
+        if (picker.visible) picker.hide();
       },
     });
   };
@@ -206,10 +219,19 @@ function takeOverOpening(field: HTMLInputElement, picker: AirDatepicker<HTMLInpu
     // Closed by the picker itself (a date picked): the pop-up ends with it, the focus in the field.
     onHide: () => popup?.close(),
   });
-  // A tap on the day already chosen keeps it (nothing is written) and closes the calendar.
-  picker.$datepicker.addEventListener('click', (e) => {
-    if ((e.target as Element).closest('.air-datepicker-cell.-day-.-selected-')) queueMicrotask(() => picker.hide());
-  });
+  // A tap on the day already chosen keeps it (nothing is written) and closes the calendar. Tested
+  // before the library handles the tap (capture), which marks a newly picked day as chosen and
+  // closes the calendar itself: a second close would remove the calendar twice.
+  picker.$datepicker.addEventListener(
+    'click',
+    (e) => {
+      if (!(e.target as Element).closest('.air-datepicker-cell.-day-.-selected-')) return;
+      queueMicrotask(() => {
+        if (picker.visible) picker.hide();
+      });
+    },
+    { capture: true },
+  );
   // Enter or Space on a focused day or arrow acts as a tap on it.
   picker.$datepicker.addEventListener('keydown', (e) => {
     const target = e.target as HTMLElement;

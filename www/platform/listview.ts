@@ -158,7 +158,8 @@ function buildItem(item: ListItem): HTMLLIElement {
 
   const text = document.createElement('div');
   text.className = 'lv-text';
-  const heading = document.createElement('h3');
+  // One level under the screen's own heading (its h1).
+  const heading = document.createElement('h2');
   heading.className = 'lv-heading';
   heading.textContent = item.heading;
   text.append(heading);

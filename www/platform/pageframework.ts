@@ -14,8 +14,15 @@
 //   changePage(id)                 show screen `id`; to the screen already shown: nothing, no event
 //   goBack()                       show the previous screen of the history (nothing if none)
 //   activePageId()                 id of the screen shown, or null before initPages
-//   onPageShow(handler)            handler(id) runs after each showing, once the previous screen is
-//                                  hidden; returns a function that unregisters it
+//   onPageShow(handler)            handler(id, entry) runs after each showing, once the previous
+//                                  screen is hidden; `entry` is the context recorded in the history
+//                                  entry that Back or Forward returned to, undefined for a new
+//                                  showing; returns a function that unregisters it
+//   setContextSource(read)         what each history entry records of its screen's context: read()
+//                                  runs after the page-show handlers of each showing
+//   recordContext()                the screen shown changed its context: record it in its entry
+//   retitle()                      set the document title again from the shown screen's heading
+//                                  (a load renamed it after the showing)
 //
 // Showing is synchronous: changePage hides the old screen, shows the new one and raises the event
 // before it returns. A change asked for from inside a page-show handler runs right after the
@@ -36,21 +43,30 @@
 
 import { closeAllPopups } from './popup.ts';
 
-export type PageShowHandler = (id: string) => void;
+export type PageShowHandler = (id: string, entry: unknown) => void;
 
 // What each entry of the browser's history holds: the run of the page it belongs to, its place in
-// that run's history and the screen it shows.
+// that run's history, the screen it shows and the context that screen showed.
 interface Entry {
   run: string;
   index: number;
   screen: string;
+  context?: unknown;
+}
+
+// One screen of this run's history, with the context it showed (undefined until its first showing
+// has run its handlers).
+interface Shown {
+  screen: string;
+  context: unknown;
 }
 
 interface FrameworkState {
   screens: Map<string, HTMLElement>;
   current: string | null;
-  // The screens of this run's entries, by index; `index` is the entry shown.
-  history: string[];
+  // The screens of this run's entries, by index; `index` is the entry shown. The browser's own
+  // entries carry the same, but a pending history.back() leaves them unreadable for a while.
+  history: Shown[];
   index: number;
   // Backs asked for by goBack whose popstate has not come yet (each one's screen is shown already).
   pendingBacks: number;
@@ -60,6 +76,7 @@ interface FrameworkState {
   dispatching: boolean;
   pending: (() => void)[];
   footer: HTMLElement | null;
+  readContext: () => unknown;
 }
 
 const state: FrameworkState = {
@@ -74,7 +91,21 @@ const state: FrameworkState = {
   dispatching: false,
   pending: [],
   footer: null,
+  readContext: () => undefined,
 };
+
+export function setContextSource(read: () => unknown): void {
+  state.readContext = read;
+}
+
+// Writes the context of the screen shown into its entry. The browser's entry is written only while
+// it is the one shown: during a pending Back the browser still shows the entry being left.
+export function recordContext(): void {
+  const shown = state.history[state.index];
+  if (!shown || state.current === null) return;
+  shown.context = state.readContext();
+  if (state.pendingBacks === 0) history.replaceState(entry(shown.screen, shown.context), '');
+}
 
 export function onPageShow(handler: PageShowHandler): () => void {
   state.handlers.push(handler);
@@ -107,13 +138,13 @@ export function initPages(root: Document | HTMLElement = document): void {
   window.addEventListener('popstate', onPopState);
   const first = state.screens.keys().next();
   if (first.done) return;
-  state.history = [first.value];
-  history.replaceState(entry(first.value), '');
-  show(first.value, false);
+  state.history = [{ screen: first.value, context: undefined }];
+  history.replaceState(entry(first.value, undefined), '');
+  show(first.value, false, undefined);
 }
 
-function entry(screen: string): Entry {
-  return { run: state.run, index: state.index, screen };
+function entry(screen: string, context: unknown): Entry {
+  return { run: state.run, index: state.index, screen, context };
 }
 
 function isEntry(value: unknown): value is Entry {
@@ -128,10 +159,10 @@ export function changePage(id: string): void {
   if (id === state.current) return;
   if (!state.screens.has(id)) throw new Error(`No screen with the id "${id}"`);
   state.history.length = state.index + 1;
-  state.history.push(id);
+  state.history.push({ screen: id, context: undefined });
   state.index++;
-  history.pushState(entry(id), '');
-  show(id, true);
+  history.pushState(entry(id, undefined), '');
+  show(id, true, undefined);
 }
 
 export function goBack(): void {
@@ -168,19 +199,24 @@ function onPopState(event: PopStateEvent): void {
   followEntry(target);
 }
 
-// The phone's Back or Forward moved to one of this run's entries: show its screen.
+// The phone's Back or Forward moved to one of this run's entries: show its screen, in the context
+// it showed.
 function followEntry(target: Entry): void {
   state.index = target.index;
-  state.history[target.index] = target.screen;
-  showEntry(target.screen);
+  const known = state.history[target.index];
+  state.history[target.index] = known && known.screen === target.screen ? known : { screen: target.screen, context: target.context };
+  showEntry(state.history[target.index]!);
 }
 
-function showEntry(id: string): void {
-  if (id === state.current || !state.screens.has(id)) return;
-  show(id, true);
+// A return through the history shows the entry's screen even when it is the one shown (two
+// entries of one screen in different contexts), unless the entry records no context to go back to.
+function showEntry(shown: Shown): void {
+  if (!state.screens.has(shown.screen)) return;
+  if (shown.screen === state.current && shown.context === undefined) return;
+  show(shown.screen, true, shown.context);
 }
 
-function show(id: string, moveFocus: boolean): void {
+function show(id: string, moveFocus: boolean, context: unknown): void {
   closeAllPopups();
   const next = state.screens.get(id)!;
   const previous = state.current !== null ? state.screens.get(state.current) : undefined;
@@ -194,7 +230,8 @@ function show(id: string, moveFocus: boolean): void {
   markTab(next.dataset.tab ?? '');
   window.scrollTo(0, 0);
   if (moveFocus) focusHeading(next);
-  dispatch(id);
+  dispatch(id, context);
+  recordContext();
   setTitle(next);
 }
 
@@ -219,12 +256,17 @@ function setTitle(screen: HTMLElement): void {
   document.title = name === '' ? state.baseTitle : `${name} - ${state.baseTitle}`;
 }
 
-function dispatch(id: string): void {
+// Re-reads the title after a screen's load has named it later (a garden's name read afresh).
+export function retitle(): void {
+  if (state.current !== null) setTitle(state.screens.get(state.current)!);
+}
+
+function dispatch(id: string, context: unknown): void {
   state.dispatching = true;
   try {
     for (const handler of [...state.handlers]) {
       try {
-        handler(id);
+        handler(id, context);
       } catch (e) {
         // One failing handler must not keep the others (or the next screen change) from running.
         console.error(e);

@@ -20,9 +20,17 @@
 //   data-empty-text="…"              on a custom menu's <select>: the line its pop-up shows when it
 //                                     lists no choice
 // The open pop-up behaves as popup.ts says: backdrop, focus kept inside, Escape, focus back.
-//   setHidePlaceholders(hide)         whether open menus leave placeholder choices out (default true)
+// Placeholder choices are never listed in an open menu.
+//
+// A choice is known by its value (a row's identity: a garden's row id, a station's COOP), never by
+// its place in the list: the choices can be replaced while a pop-up is open (a change from another
+// tab reloads them). An open pop-up then lists the new choices at once; a pick of a choice that is
+// no longer among them is refused with CHOICE_GONE_TEXT and changes nothing.
 
+import { showAlert } from './dialogs.ts';
 import { openPopup, type Popup } from './popup.ts';
+
+export const CHOICE_GONE_TEXT = 'That choice is no longer available. Please choose again.';
 
 export interface SelectMenu {
   readonly element: HTMLSelectElement;
@@ -34,12 +42,7 @@ export interface SelectMenu {
   onChange(handler: (value: string) => void): void;
 }
 
-let hidePlaceholders = true;
 const menus = new WeakMap<HTMLSelectElement, SelectMenu>();
-
-export function setHidePlaceholders(hide: boolean): void {
-  hidePlaceholders = hide;
-}
 
 export function initSelectMenus(root: Document | HTMLElement = document): void {
   for (const select of root.querySelectorAll<HTMLSelectElement>('select.selectmenu')) selectMenu(select).refresh();
@@ -64,7 +67,7 @@ function createMenu(select: HTMLSelectElement): SelectMenu {
   const custom = select.dataset.menu === 'custom' ? buildCustom(select) : null;
 
   const refresh = (): void => {
-    for (const option of select.options) option.hidden = hidePlaceholders && isPlaceholder(option);
+    for (const option of select.options) option.hidden = isPlaceholder(option);
     if (select.selectedIndex < 0 && select.options.length > 0) select.selectedIndex = 0;
     custom?.redraw();
   };
@@ -97,6 +100,13 @@ function createMenu(select: HTMLSelectElement): SelectMenu {
   };
 }
 
+// The option a pick names: the one with its value, and among several with that value (the state
+// list's dividers share -1) the one with its label.
+function optionFor(select: HTMLSelectElement, value: string, label: string): HTMLOptionElement | null {
+  const matches = [...select.options].filter((o) => o.value === value);
+  return matches.find((o) => o.textContent === label) ?? matches[0] ?? null;
+}
+
 // The framework's own menu: a button that shows the selected label, and a pop-up list of choices.
 function buildCustom(select: HTMLSelectElement): { redraw(): void } {
   const wrapper = document.createElement('div');
@@ -123,13 +133,86 @@ function buildCustom(select: HTMLSelectElement): { redraw(): void } {
     labelFor.htmlFor = button.id;
   }
 
+  let popup: Popup | null = null;
+  // The open pop-up's list, rebuilt whenever the choices change while it is open.
+  // `focusValue` is the value of the choice that last had the focus.
+  let openList: { panel: HTMLElement; list: HTMLUListElement; overlayId: string; focusValue?: string } | null = null;
+  const close = (): void => popup?.close();
+
+  const pick = (value: string, label: string): void => {
+    close();
+    const option = optionFor(select, value, label);
+    if (!option) {
+      showAlert(CHOICE_GONE_TEXT);
+      return;
+    }
+    if (option.index === select.selectedIndex) return;
+    select.selectedIndex = option.index;
+    redraw();
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+  };
+
+  const fillList = (): void => {
+    if (!openList) return;
+    const { panel, list, overlayId } = openList;
+    const hadFocus = document.activeElement === panel || list.contains(document.activeElement);
+    list.replaceChildren();
+    list.classList.remove('sm-list-empty');
+    panel.querySelector('.sm-empty')?.remove();
+    panel.removeAttribute('aria-describedby');
+    for (const option of select.options) {
+      if (option.hidden) continue;
+      const value = option.value;
+      const text = option.textContent ?? '';
+      const li = document.createElement('li');
+      li.setAttribute('role', 'option');
+      li.className = 'sm-option';
+      li.tabIndex = 0;
+      li.dataset.value = value;
+      li.textContent = text;
+      const selected = option.index === select.selectedIndex;
+      li.classList.toggle('sm-selected', selected);
+      li.setAttribute('aria-selected', String(selected));
+      li.addEventListener('focus', () => {
+        if (openList) openList.focusValue = value;
+      });
+      li.addEventListener('click', (e) => {
+        e.stopPropagation();
+        pick(value, text);
+      });
+      li.addEventListener('keydown', (e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          pick(value, text);
+        }
+      });
+      list.append(li);
+    }
+    if (list.children.length === 0) {
+      list.classList.add('sm-list-empty');
+      // With nothing to choose, a line says why (the list itself stays empty).
+      const emptyText = select.dataset.emptyText;
+      if (emptyText) {
+        const note = document.createElement('p');
+        note.className = 'sm-empty';
+        note.id = `${overlayId || 'sm'}-empty`;
+        note.textContent = emptyText;
+        panel.setAttribute('aria-describedby', note.id);
+        panel.prepend(note);
+      }
+    }
+    // The focus stays on the choice it was on, where that choice is still listed.
+    if (hadFocus) {
+      const same = [...list.children].find((li): li is HTMLElement => li instanceof HTMLElement && li.dataset.value === openList?.focusValue);
+      (same ?? list.querySelector<HTMLElement>('.sm-selected') ?? list.querySelector<HTMLElement>('li') ?? panel).focus();
+    }
+  };
+
   const redraw = (): void => {
     const selected = select.selectedIndex >= 0 ? select.options[select.selectedIndex] : undefined;
     label.textContent = selected?.textContent ?? '';
+    fillList();
   };
-
-  let popup: Popup | null = null;
-  const close = (): void => popup?.close();
 
   // The menu's name, for the pop-up and its list: the label of the <select>, or its aria-label.
   const menuName = (): string => labelFor?.textContent?.trim() || select.getAttribute('aria-label') || '';
@@ -149,50 +232,10 @@ function buildCustom(select: HTMLSelectElement): { redraw(): void } {
     list.className = 'sm-list';
     list.setAttribute('role', 'listbox');
     list.setAttribute('aria-label', menuName());
-    [...select.options].forEach((option, index) => {
-      if (option.hidden) return;
-      const li = document.createElement('li');
-      li.setAttribute('role', 'option');
-      li.className = 'sm-option';
-      li.tabIndex = 0;
-      li.textContent = option.textContent;
-      const selected = index === select.selectedIndex;
-      li.classList.toggle('sm-selected', selected);
-      li.setAttribute('aria-selected', String(selected));
-      const pick = (): void => {
-        close();
-        if (index === select.selectedIndex) return;
-        select.selectedIndex = index;
-        redraw();
-        select.dispatchEvent(new Event('change', { bubbles: true }));
-      };
-      li.addEventListener('click', (e) => {
-        e.stopPropagation();
-        pick();
-      });
-      li.addEventListener('keydown', (e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          pick();
-        }
-      });
-      list.append(li);
-    });
-    if (list.children.length === 0) {
-      list.classList.add('sm-list-empty');
-      // With nothing to choose, a line says why (the list itself stays empty).
-      const emptyText = select.dataset.emptyText;
-      if (emptyText) {
-        const note = document.createElement('p');
-        note.className = 'sm-empty';
-        note.id = `${overlay.id || 'sm'}-empty`;
-        note.textContent = emptyText;
-        panel.setAttribute('aria-describedby', note.id);
-        panel.append(note);
-      }
-    }
     panel.append(list);
     overlay.append(panel);
+    openList = { panel, list, overlayId: overlay.id };
+    fillList();
     document.body.append(overlay);
     button.setAttribute('aria-expanded', 'true');
     popup = openPopup({
@@ -204,6 +247,7 @@ function buildCustom(select: HTMLSelectElement): { redraw(): void } {
         overlay.remove();
         button.setAttribute('aria-expanded', 'false');
         popup = null;
+        openList = null;
       },
     });
     (list.querySelector<HTMLElement>('.sm-selected') ?? list.querySelector<HTMLElement>('li') ?? panel).focus();

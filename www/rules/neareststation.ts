@@ -2,6 +2,7 @@
 // first of equally near stations kept. Pure, so it can be checked over plain rows.
 
 import { calculateDistance } from './distance.ts';
+import { text } from './text.ts';
 
 // Station rows as arrays of values, named by `columns`; the scan reads CITY, COOP, ST, lat_dec and
 // long_dec, and builds no row objects.
@@ -23,10 +24,6 @@ export function plainNumber(value: number): string {
   const text = String(value);
   if (!/e/i.test(text)) return text;
   return value.toFixed(20).replace(/\.?0+$/, '');
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 function column(rows: StationRows, name: string): number {

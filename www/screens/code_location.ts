@@ -8,16 +8,16 @@
 
 import type { ResultSet, SqlTransaction } from '../platform/database.ts';
 import { log, showAlert } from '../platform/dialogs.ts';
+import { byId } from '../platform/dom.ts';
 import { selectMenu, type SelectMenu } from '../platform/selectmenu.ts';
 import { errorCB, openSecondHandle } from '../data/initdb.ts';
-import { showStationWeather } from '../context.ts';
+import { rowsOf, type StationRow } from '../data/schema.ts';
+import { showStationWeather, state, type LocationType } from '../state.ts';
 import { nearestStation } from '../rules/neareststation.ts';
 import { STATE_PROVINCES } from '../data/stateprovinces.ts';
+import { text } from '../rules/text.ts';
 
-export { calculateDistance, toRad } from '../rules/distance.ts';
-
-// The screen that the latest lookup serves: "garden" or "weather"; empty until the first lookup.
-export let sLocType = '';
+// The screen that the latest lookup serves is `state.sLocType`.
 // The last position fix, in decimal degrees, north and east positive; -1 each until a fix arrives.
 export let mylat = -1;
 export let mylong = -1;
@@ -51,15 +51,15 @@ export function fillStatePickers(): void {
   }
 }
 
-function pickersFor(type: string): Pickers | null {
+function pickersFor(type: LocationType | ''): Pickers | null {
   if (type === 'weather') return { state: 'weather_state', city: 'weather_city' };
   if (type === 'garden') return { state: 'garden_state', city: 'garden_city' };
   return null;
 }
 
 // A change of a state picker. The prompt and the two dividers (-1) leave the station picker as it is.
-export function loadCities(st: string, type: string): void {
-  sLocType = type;
+export function loadCities(st: string, type: LocationType): void {
+  state.sLocType = type;
   if (String(st) === '-1') return;
   openSecondHandle().transaction(
     (tx) => tx.executeSql('SELECT * FROM CityState WHERE ST = ? ORDER BY CITY', [st], (t, results) => returnCityDetails(t, results, type), errorCB),
@@ -68,24 +68,21 @@ export function loadCities(st: string, type: string): void {
 }
 
 // The stations of one state or province, in name order, under "Choose a City", which is selected.
-export function returnCityDetails(_tx: SqlTransaction, results: ResultSet, type: string = sLocType): void {
+export function returnCityDetails(_tx: SqlTransaction, results: ResultSet, type: LocationType | '' = state.sLocType): void {
   log('city detail: ' + results.rows.length + ' rows found.');
   const pickers = pickersFor(type);
   if (!pickers) return;
   const city = selectMenu(pickers.city);
   city.clear();
   city.add('-1', CHOOSE_A_CITY);
-  for (let i = 0; i < results.rows.length; i++) {
-    const row = results.rows.item(i);
-    addStation(city, String(row.COOP ?? ''), String(row.CITY ?? ''));
-  }
+  for (const row of rowsOf<StationRow>(results.rows)) addStation(city, text(row.COOP), text(row.CITY));
   city.refresh();
   city.setValue('-1');
 }
 
 // "Use My Current Location": one position request with the platform's defaults.
-export function location_getLocation(type: string): void {
-  sLocType = type;
+export function location_getLocation(type: LocationType): void {
+  state.sLocType = type;
   const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
   if (!geolocation) {
     weather_locationError({ message: 'Location services are not available on this device.' });
@@ -98,7 +95,7 @@ export interface PositionFix {
   coords: { latitude: number; longitude: number };
 }
 
-export function weather_locationSuccess(position: PositionFix, type: string = sLocType): void {
+export function weather_locationSuccess(position: PositionFix, type: LocationType | '' = state.sLocType): void {
   openSecondHandle().transaction((tx) => {
     mylat = position.coords.latitude;
     mylong = position.coords.longitude;
@@ -113,7 +110,7 @@ export function weather_locationError(error: { message: string }): void {
 
 // Every station in stored order; the nearest one alone goes into the station picker and its state or
 // province is selected (NS and QC are not offered, so the picker falls back to "Choose a State").
-export function returnAllCitiesForGeoCode(_tx: SqlTransaction, results: ResultSet, type: string = sLocType): void {
+export function returnAllCitiesForGeoCode(_tx: SqlTransaction, results: ResultSet, type: LocationType | '' = state.sLocType): void {
   log('city detail: ' + results.rows.length + ' rows found.');
   const best = nearestStation(results.rows, mylat, mylong, log);
   if (!best) {
@@ -132,3 +129,14 @@ export function returnAllCitiesForGeoCode(_tx: SqlTransaction, results: ResultSe
   state.refresh();
   if (type === 'weather') showStationWeather(best.coop);
 }
+
+// The station lookup's controls, on the Add Garden and the Weather screens.
+export const stationLookup = {
+  wire(): void {
+    fillStatePickers();
+    byId('garden_getlocation').addEventListener('click', () => location_getLocation('garden'));
+    byId('weather_getlocation').addEventListener('click', () => location_getLocation('weather'));
+    selectMenu('garden_state').onChange((value) => loadCities(value, 'garden'));
+    selectMenu('weather_state').onChange((value) => loadCities(value, 'weather'));
+  },
+};

@@ -3,36 +3,34 @@
 
 import type { ResultSet, SqlTransaction } from '../platform/database.ts';
 import { log } from '../platform/dialogs.ts';
+import { text } from '../rules/text.ts';
 import { listView, type ListItem } from '../platform/listview.ts';
 import { db, errorCB } from '../data/initdb.ts';
-import { setActiveGardenId, showPlant } from '../context.ts';
+import { rowsOf, type PlantRow } from '../data/schema.ts';
+import { NO_GARDEN, setActiveGarden, showPlant, state, type PlantFilter, type ScreenDescriptor } from '../state.ts';
 
-// The type code of the list shown: "a" all, "v" vegetables, "h" herbs, "f" flowers.
-export let planttype = 'a';
-// 0 until the first showing has started the first load, then 1 for good.
-export let browseloaded = 0;
 // Every showing leaves the garden context; only the first one loads the list.
 export function pageBrowseLoad(): void {
-  setActiveGardenId(-1);
-  if (browseloaded === 0) {
+  setActiveGarden(NO_GARDEN);
+  if (state.browseloaded === 0) {
     loadPlantList('a');
-    browseloaded = 1;
+    state.browseloaded = 1;
   }
 }
 
-export function loadPlantList(type: string): void {
-  setActiveGardenId(-1);
-  planttype = type;
+export function loadPlantList(type: PlantFilter): void {
+  setActiveGarden(NO_GARDEN);
+  state.planttype = type;
   db.transaction(queryPlantList, errorCB);
 }
 
 // The type is read when the statement is queued, as the transaction runs, so quick taps on the filter
 // bar all end on the last type tapped.
 export function queryPlantList(tx: SqlTransaction): void {
-  if (planttype === 'a') {
+  if (state.planttype === 'a') {
     tx.executeSql('SELECT rowid, * FROM Plants ORDER BY PlantName', [], plantsReturned, errorCB);
   } else {
-    tx.executeSql('SELECT rowid, * FROM Plants WHERE PlantType = ? ORDER BY PlantName', [planttype], plantsReturned, errorCB);
+    tx.executeSql('SELECT rowid, * FROM Plants WHERE PlantType = ? ORDER BY PlantName', [state.planttype], plantsReturned, errorCB);
   }
 }
 
@@ -40,17 +38,15 @@ export function plantsReturned(_tx: SqlTransaction, results: ResultSet): void {
   const list = listView('plantlist');
   list.clear();
   log('plant table: ' + results.rows.length + ' rows found.');
-  const items: ListItem[] = [];
-  for (let i = 0; i < results.rows.length; i++) {
-    const row = results.rows.item(i);
+  const items: ListItem[] = rowsOf<PlantRow>(results.rows).map((row) => {
     const plantId = Number(row.PlantID);
-    items.push({
-      thumbnail: 'plantimages/' + String(row.ImageName ?? ''),
-      heading: String(row.PlantName ?? ''),
+    return {
+      thumbnail: 'plantimages/' + text(row.ImageName),
+      heading: text(row.PlantName),
       description: '',
       onTap: () => navigatePlant(plantId),
-    });
-  }
+    };
+  });
   // All rows go into the page at once: one layout, the pictures loaded as they scroll into view.
   list.setItems(items);
   list.refresh();
@@ -75,3 +71,14 @@ export function pageHerbs(): void {
 export function pageFlowers(): void {
   loadPlantList('f');
 }
+
+export const browseScreen: ScreenDescriptor = {
+  id: 'browsepage',
+  checksDatabase: true,
+  actions: { pageAllPlants, pageVeg, pageHerbs, pageFlowers },
+  show: () => pageBrowseLoad(),
+  // The list is loaded again with its filter; before the first load there is nothing to reload.
+  changedElsewhere: () => {
+    if (state.browseloaded) loadPlantList(state.planttype);
+  },
+};

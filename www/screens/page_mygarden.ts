@@ -1,24 +1,22 @@
 // The My Garden module: the garden list, the Add Garden form and the garden plant list.
 //
 // Each list is rebuilt from its query's rows when they arrive; a failed query leaves it as it was.
-// Both lists have a delete mode, read when the rows are rendered: every showing of the screen starts
-// in list mode, the header's "Edit" switches, and the reload after a deletion keeps the mode.
+// Both lists have a delete mode, read when the rows are rendered: every new showing of the screen
+// starts in list mode, a return to it through the history shows the mode it was left in, the
+// header's "Edit" switches, and the reload after a deletion keeps the mode.
 
 import type { ResultSet, SqlTransaction } from '../platform/database.ts';
 import { log, showAlert } from '../platform/dialogs.ts';
+import { byId } from '../platform/dom.ts';
 import { listView } from '../platform/listview.ts';
-import { changePage } from '../platform/pageframework.ts';
+import { activePageId, changePage, recordContext, retitle } from '../platform/pageframework.ts';
 import { oneWriteAtATime } from '../platform/onewrite.ts';
 import { selectMenu } from '../platform/selectmenu.ts';
 import { db, errorCB } from '../data/initdb.ts';
-import { activegardenid, setActiveGardenId, showPlant } from '../context.ts';
+import { GARDEN_PLANT_COLUMNS, GARDEN_PLANT_JOIN, rowsOf, type GardenListRow, type GardenPlantRow } from '../data/schema.ts';
+import { NO_GARDEN, setActiveGarden, showPlant, state, type EntryContext, type ScreenDescriptor } from '../state.ts';
 import { gardenPlantDateLines } from '../rules/gardenplantlines.ts';
-
-export { formatDate } from '../rules/dates.ts';
-
-// "list" or "delete".
-export let gardenMode = 'list';
-export let gardenPlantMode = 'list';
+import { text } from '../rules/text.ts';
 
 const GARDEN_FOLDER_PICTURE = 'images/mygardenfolder.png';
 
@@ -31,40 +29,30 @@ const GARDEN_QUERY =
 
 // One row per garden plant row, so a plant added twice is listed twice, next to each other.
 const GARDEN_PLANT_QUERY =
-  'SELECT Plants.*, GardenPlants.PlantDay, GardenPlants.PlantMonth, GardenPlants.PlantYear, ' +
-  'CityState.avg_last_spring, CityState.avg_first_fall ' +
-  'FROM GardenPlants ' +
-  'INNER JOIN Plants ON Plants.PlantID = GardenPlants.PlantID ' +
-  'INNER JOIN Gardens ON Gardens.rowid = GardenPlants.GardenID ' +
-  'INNER JOIN CityState ON CityState.COOP = Gardens.GardenLocation ' +
-  'WHERE GardenPlants.GardenID = ? ' +
-  'ORDER BY Plants.PlantName, GardenPlants.rowid';
+  `SELECT ${GARDEN_PLANT_COLUMNS} ${GARDEN_PLANT_JOIN} WHERE GardenPlants.GardenID = ? ORDER BY Plants.PlantName, GardenPlants.rowid`;
 
 // The controls whose tap writes: each starts no second write while its first is pending.
 const saveWrite = oneWriteAtATime(() => document.querySelector<HTMLElement>('[data-action="saveGarden"]'));
 const gardenDeleteWrite = oneWriteAtATime();
 const plantRemovalWrite = oneWriteAtATime();
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 // ---- Garden list -------------------------------------------------------------------------------
 
 export function loadGardenList(): void {
-  setActiveGardenId(-1);
-  gardenMode = 'list';
+  setActiveGarden(NO_GARDEN);
+  state.gardenMode = 'list';
   db.transaction(queryGardenList, errorCB);
 }
 
 export function refreshGardenList(): void {
-  setActiveGardenId(-1);
+  setActiveGarden(NO_GARDEN);
   db.transaction(queryGardenList, errorCB);
 }
 
 export function toggleGardenListWithDelete(): void {
-  setActiveGardenId(-1);
-  gardenMode = gardenMode === 'list' ? 'delete' : 'list';
+  setActiveGarden(NO_GARDEN);
+  state.gardenMode = state.gardenMode === 'list' ? 'delete' : 'list';
+  recordContext();
   db.transaction(queryGardenList, errorCB);
 }
 
@@ -76,8 +64,7 @@ export function gardensReturned(_tx: SqlTransaction, results: ResultSet): void {
   const list = listView('gardenlist');
   list.clear();
   log('garden table: ' + results.rows.length + ' rows found.');
-  for (let i = 0; i < results.rows.length; i++) {
-    const row = results.rows.item(i);
+  for (const row of rowsOf<GardenListRow>(results.rows)) {
     const id = Number(row.GardenID);
     const name = text(row.GardenName);
     list.append({
@@ -85,25 +72,24 @@ export function gardensReturned(_tx: SqlTransaction, results: ResultSet): void {
       heading: name,
       description: text(row.CITY) + ', ' + text(row.ST),
       onTap: () => navigateGarden(id, name),
-      ...(gardenMode !== 'list' ? { deleteLabel: 'Delete Garden', onDelete: () => removeGarden(id) } : {}),
+      ...(state.gardenMode !== 'list' ? { deleteLabel: 'Delete Garden', onDelete: () => removeGarden(id) } : {}),
     });
   }
   list.refresh();
 }
 
 export function navigateGarden(id: number, name: string): void {
-  setActiveGardenId(id);
+  setActiveGarden(id, name);
   // So the plants of the garden shown before never appear while this garden's plants load.
   listView('gardenplantlist').clear();
-  const header = document.getElementById('garden_header');
-  if (header) header.textContent = name;
+  showGardenName(name);
   changePage('gardenplants');
 }
 
 // ---- Add Garden --------------------------------------------------------------------------------
 
 function nameField(): HTMLInputElement {
-  return document.getElementById('garden_name') as HTMLInputElement;
+  return byId<HTMLInputElement>('garden_name');
 }
 
 // Every missing entry is named in one alert, in the order state, station, name. Only an empty name
@@ -155,7 +141,7 @@ export function pageGardenPlants(): void {
 }
 
 export function loadGardenPlantList(): void {
-  gardenPlantMode = 'list';
+  state.gardenPlantMode = 'list';
   db.transaction(queryGardenPlantList, errorCB);
 }
 
@@ -164,22 +150,52 @@ export function refreshGardenPlantList(): void {
 }
 
 export function toggleGardenPlantListWithDelete(): void {
-  gardenPlantMode = gardenPlantMode === 'list' ? 'delete' : 'list';
+  state.gardenPlantMode = state.gardenPlantMode === 'list' ? 'delete' : 'list';
+  recordContext();
   db.transaction(queryGardenPlantList, errorCB);
 }
 
-// The garden is read as the statement is queued, when the transaction runs.
+// The garden is read as the statements are queued, when the transaction runs; its row is read
+// first, so a garden deleted meanwhile (here or in another tab) is said to be deleted rather than
+// shown under its name as a garden without plants.
 export function queryGardenPlantList(tx: SqlTransaction): void {
-  tx.executeSql(GARDEN_PLANT_QUERY, [activegardenid], gardenPlantsReturned, errorCB);
+  const garden: ListedGarden = { id: state.activegardenid, name: null };
+  tx.executeSql('SELECT GardenName FROM Gardens WHERE rowid = ?', [garden.id], (_t, results) => {
+    if (results.rows.length > 0) garden.name = text(results.rows.item(0).GardenName);
+  });
+  tx.executeSql(GARDEN_PLANT_QUERY, [garden.id], (t, results) => gardenPlantsReturned(t, results, garden), errorCB);
 }
 
-export function gardenPlantsReturned(_tx: SqlTransaction, results: ResultSet): void {
+const DELETED_GARDEN_TITLE = 'Deleted Garden';
+
+function showGardenName(name: string): void {
+  // The header may cut a long name short; the screen's body shows it whole.
+  byId('garden_header').textContent = name;
+  byId('gardenplants_name').textContent = name;
+  byId('gardenplants_deleted').hidden = true;
+}
+
+// The garden whose plants were read, with its name as stored now (null: the garden is gone).
+interface ListedGarden {
+  id: number;
+  name: string | null;
+}
+
+export function gardenPlantsReturned(_tx: SqlTransaction, results: ResultSet, garden: ListedGarden): void {
   const list = listView('gardenplantlist');
   list.clear();
   log('garden plant table: ' + results.rows.length + ' rows found.');
-  const gardenid = activegardenid;
-  for (let i = 0; i < results.rows.length; i++) {
-    const row = results.rows.item(i);
+  const gardenid = state.activegardenid;
+  const gardenName = garden.name;
+  if (gardenName === null) {
+    byId('garden_header').textContent = DELETED_GARDEN_TITLE;
+    byId('gardenplants_deleted').hidden = false;
+    if (activePageId() === 'gardenplants') retitle();
+    return;
+  }
+  if (garden.id === gardenid) state.gardenname = gardenName;
+  showGardenName(gardenName);
+  for (const row of rowsOf<GardenPlantRow>(results.rows)) {
     const plantid = Number(row.PlantID);
     // The windows are this calendar year's, read at every rendering.
     const lines = gardenPlantDateLines(row, new Date().getFullYear());
@@ -188,7 +204,7 @@ export function gardenPlantsReturned(_tx: SqlTransaction, results: ResultSet): v
       heading: text(row.PlantName),
       description: lines,
       onTap: () => showPlant(plantid),
-      ...(gardenPlantMode !== 'list' ? { deleteLabel: 'Delete Plant', onDelete: () => removePlantFromGarden(gardenid, plantid) } : {}),
+      ...(state.gardenPlantMode !== 'list' ? { deleteLabel: 'Delete Plant', onDelete: () => removePlantFromGarden(gardenid, plantid) } : {}),
     });
   }
   list.refresh();
@@ -207,3 +223,49 @@ export function removePlantFromGarden(gardenid: number, plantid: number): void {
     },
   );
 }
+
+// ---- The three screens -------------------------------------------------------------------------
+
+export const gardenListScreen: ScreenDescriptor = {
+  id: 'gardenpage',
+  checksDatabase: true,
+  actions: { toggleGardenListWithDelete },
+  // A return through the history shows the list in the mode its entry recorded.
+  show: (entry: EntryContext | null) => (entry ? refreshGardenList() : loadGardenList()),
+  changedElsewhere: () => refreshGardenList(),
+};
+
+export const gardenAddScreen: ScreenDescriptor = {
+  id: 'gardenaddpage',
+  actions: { saveGarden },
+};
+
+export const gardenPlantsScreen: ScreenDescriptor = {
+  id: 'gardenplants',
+  checksDatabase: true,
+  actions: { toggleGardenPlantListWithDelete },
+  wire: () => {
+    // The Planner tab opens the Planner without a garden in context; the context is cleared before
+    // the change (this runs ahead of the tab bar's own handler), so the showing already sees none.
+    byId('page_footer').addEventListener(
+      'click',
+      (e) => {
+        const tab = (e.target as Element).closest<HTMLElement>('[data-goto]');
+        if (tab?.dataset.goto === 'planner' && activePageId() === 'gardenplants') setActiveGarden(NO_GARDEN);
+      },
+      { capture: true },
+    );
+  },
+  // A return through the history shows the garden its entry recorded, in the mode it had, under
+  // its name; the rows (and the name) are read afresh.
+  show: (entry: EntryContext | null) => {
+    if (!entry) {
+      pageGardenPlants();
+      return;
+    }
+    listView('gardenplantlist').clear();
+    showGardenName(state.gardenname);
+    refreshGardenPlantList();
+  },
+  changedElsewhere: () => refreshGardenPlantList(),
+};

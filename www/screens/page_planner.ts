@@ -5,21 +5,24 @@
 //
 // Every load that finds its plant ends with a change to the Planner, one after each row rendered.
 // After a tap in a list that change shows the Planner, whose showing loads it once more; that
-// second load's change, to the screen already shown, does nothing. A load that finds no row only
-// logs: the screen keeps its last rendering and no change follows.
+// second load's change, to the screen already shown, does nothing. A reload because another tab
+// changed the data makes no change of screen. A load that finds no plant row only logs: the screen
+// keeps its last rendering and no change follows; in a garden's context, one that finds the plant
+// no longer in that garden shows it in the browse context.
 
 import type { ResultSet, SqlTransaction } from '../platform/database.ts';
 import { log, showAlert } from '../platform/dialogs.ts';
-import { changePage } from '../platform/pageframework.ts';
+import { byId } from '../platform/dom.ts';
+import { activePageId, changePage, recordContext } from '../platform/pageframework.ts';
 import { oneWriteAtATime } from '../platform/onewrite.ts';
-import { selectMenu, setHidePlaceholders } from '../platform/selectmenu.ts';
-import { setDateFieldText } from '../platform/datepicker.ts';
+import { selectMenu } from '../platform/selectmenu.ts';
+import { attachDatePicker, setDateFieldText } from '../platform/datepicker.ts';
 import { db, errorCB, openSecondHandle } from '../data/initdb.ts';
-import { activegardenid, activeplantid, openGarden, setActiveGardenId } from '../context.ts';
+import { GARDEN_PLANT_COLUMNS, GARDEN_PLANT_JOIN, rowsOf, type GardenPlantRow, type GardenRow, type PlantRow } from '../data/schema.ts';
+import { NO_GARDEN, openGarden, removePlantFromGarden, setActiveGarden, state, type ScreenDescriptor } from '../state.ts';
 import { isDate, readPlantedDate } from '../rules/dates.ts';
-import { plannerDetailLines, plannerWindowBlock, plantedDateFieldText, type PlantRow } from '../rules/plannerlines.ts';
-
-export { isDate } from '../rules/dates.ts';
+import { plannerDetailLines, plannerWindowBlock, plantedDateFieldText } from '../rules/plannerlines.ts';
+import { text } from '../rules/text.ts';
 
 const PLACEHOLDER_VALUE = '-1';
 const PLACEHOLDER_TEXT = 'Add to My Garden';
@@ -27,41 +30,55 @@ const PLACEHOLDER_TEXT = 'Add to My Garden';
 const BROWSE_QUERY = 'SELECT rowid, * FROM Plants WHERE PlantID = ?';
 
 // One row per garden plant row of the plant in the garden, so a plant added twice renders twice.
-const GARDEN_QUERY =
-  'SELECT Plants.rowid AS rowid, Plants.*, GardenPlants.PlantDay, GardenPlants.PlantMonth, GardenPlants.PlantYear, ' +
-  'CityState.avg_last_spring, CityState.avg_first_fall ' +
-  'FROM GardenPlants ' +
-  'INNER JOIN Plants ON Plants.PlantID = GardenPlants.PlantID ' +
-  'INNER JOIN Gardens ON Gardens.rowid = GardenPlants.GardenID ' +
-  'INNER JOIN CityState ON CityState.COOP = Gardens.GardenLocation ' +
-  'WHERE GardenPlants.GardenID = ? AND GardenPlants.PlantID = ?';
-
-function byId<T extends HTMLElement = HTMLElement>(id: string): T {
-  const el = document.getElementById(id);
-  if (!el) throw new Error(`The Planner has no element "${id}"`);
-  return el as T;
-}
+const GARDEN_QUERY = `SELECT Plants.rowid AS rowid, ${GARDEN_PLANT_COLUMNS} ${GARDEN_PLANT_JOIN} WHERE GardenPlants.GardenID = ? AND GardenPlants.PlantID = ?`;
 
 function dateField(): HTMLInputElement {
   return byId<HTMLInputElement>('planner_planteddatefield');
 }
 
-export function pagePlanner(): void {
-  loadPlannerPlantDetails();
+// Whether a load ends with the change to the Planner. A reload because another tab changed the
+// data does not: it must never take the user from the screen they are on.
+export interface PlannerLoad {
+  changeScreen: boolean;
+}
+
+export function pagePlanner(load: PlannerLoad = { changeScreen: true }): void {
+  loadPlannerPlantDetails(load);
   loadPlannerGardenDropdown();
 }
 
 // ---- Plant details -----------------------------------------------------------------------------
 
 // The context and the plant are the ones in force when the load starts; the rendering follows them.
-export function loadPlannerPlantDetails(): void {
+// In a garden's context a load that finds no row of the plant in that garden (removed here or in
+// another tab since the Planner was opened) shows the plant in the browse context: the garden's
+// date field and windows would offer a write that can only fail.
+export function loadPlannerPlantDetails(load: PlannerLoad = { changeScreen: true }): void {
   TogglePlannerDisplay();
-  const gardenid = activegardenid;
-  const plantid = activeplantid;
+  const gardenid = state.activegardenid;
+  const plantid = state.activeplantid;
   db.transaction((tx) => {
-    const onRows = (t: SqlTransaction, results: ResultSet) => returnPlannerPlantDetails(t, results, gardenid);
-    if (gardenid === -1) tx.executeSql(BROWSE_QUERY, [plantid], onRows, errorCB);
-    else tx.executeSql(GARDEN_QUERY, [gardenid, plantid], onRows, errorCB);
+    const inBrowseContext = (t: SqlTransaction) =>
+      t.executeSql(BROWSE_QUERY, [plantid], (t2, results) => returnPlannerPlantDetails(t2, results, NO_GARDEN, load), errorCB);
+    if (gardenid === NO_GARDEN) {
+      inBrowseContext(tx);
+      return;
+    }
+    tx.executeSql(
+      GARDEN_QUERY,
+      [gardenid, plantid],
+      (t, results) => {
+        returnPlannerPlantDetails(t, results, gardenid, load);
+        // Only while the Planner is the screen shown and still in this context: the context is
+        // its history entry's.
+        if (results.rows.length > 0 || activePageId() !== 'planner' || state.activegardenid !== gardenid || state.activeplantid !== plantid) return;
+        setActiveGarden(NO_GARDEN);
+        recordContext();
+        TogglePlannerDisplay();
+        inBrowseContext(t);
+      },
+      errorCB,
+    );
   }, errorCB);
 }
 
@@ -69,27 +86,31 @@ const BROWSE_CONTROLS = ['planner_differentbtn', 'planner_addtogarden'];
 const GARDEN_CONTROLS = ['planner_returnbtn', 'planner_removefromgarden', 'planner_planteddate'];
 
 export function TogglePlannerDisplay(): void {
-  const garden = activegardenid !== -1;
+  const garden = state.activegardenid !== NO_GARDEN;
   for (const id of BROWSE_CONTROLS) byId(id).hidden = garden;
   for (const id of GARDEN_CONTROLS) byId(id).hidden = !garden;
 }
 
-export function returnPlannerPlantDetails(_tx: SqlTransaction, results: ResultSet, gardenid: number = activegardenid): void {
+export function returnPlannerPlantDetails(
+  _tx: SqlTransaction,
+  results: ResultSet,
+  gardenid: number = state.activegardenid,
+  load: PlannerLoad = { changeScreen: true },
+): void {
   log('plant detail: ' + results.rows.length + ' rows found.');
-  for (let i = 0; i < results.rows.length; i++) {
-    const row = results.rows.item(i);
+  for (const row of rowsOf<GardenPlantRow>(results.rows)) {
     renderPlant(row);
-    if (gardenid === -1) byId('planner_frostdetail').replaceChildren();
+    if (gardenid === NO_GARDEN) byId('planner_frostdetail').replaceChildren();
     else renderGardenPart(row);
-    changePage('planner');
+    if (load.changeScreen) changePage('planner');
   }
 }
 
 function renderPlant(row: PlantRow): void {
-  const name = row.PlantName === null || row.PlantName === undefined ? '' : String(row.PlantName);
+  const name = text(row.PlantName);
   byId('planner_plantname').textContent = name;
   const image = byId<HTMLImageElement>('planner_plantimage');
-  image.setAttribute('src', 'plantimages/' + String(row.ImageName ?? ''));
+  image.setAttribute('src', 'plantimages/' + text(row.ImageName));
   image.alt = name;
 
   const nodes: Node[] = [];
@@ -101,7 +122,7 @@ function renderPlant(row: PlantRow): void {
   byId('planner_plantdetail').replaceChildren(...nodes);
 }
 
-function renderGardenPart(row: PlantRow): void {
+function renderGardenPart(row: GardenPlantRow): void {
   // Set from code, so it raises no change and stores nothing.
   setDateFieldText(dateField(), plantedDateFieldText(row));
 
@@ -109,9 +130,9 @@ function renderGardenPart(row: PlantRow): void {
   const block = plannerWindowBlock(row, new Date().getFullYear());
   const heading = document.createElement('h3');
   heading.textContent = block.heading;
-  const paragraphs = block.paragraphs.map((text) => {
+  const paragraphs = block.paragraphs.map((line) => {
     const p = document.createElement('p');
-    p.textContent = text;
+    p.textContent = line;
     return p;
   });
   byId('planner_frostdetail').replaceChildren(heading, ...paragraphs);
@@ -128,11 +149,8 @@ export function gardensPlannerReturned(_tx: SqlTransaction, results: ResultSet):
   menu.clear();
   menu.add(PLACEHOLDER_VALUE, PLACEHOLDER_TEXT, { placeholder: true });
   log('planner_garden table: ' + results.rows.length + ' rows found.');
-  for (let i = 0; i < results.rows.length; i++) {
-    const row = results.rows.item(i);
-    menu.add(String(row.rowid), String(row.GardenName ?? ''));
-  }
-  setHidePlaceholders(true);
+  // Each choice is the garden's row id, so a pick names its garden whatever the list holds by then.
+  for (const row of rowsOf<GardenRow>(results.rows)) menu.add(String(row.rowid), text(row.GardenName));
   menu.refresh();
   menu.setValue(PLACEHOLDER_VALUE);
 }
@@ -143,16 +161,30 @@ export function gardensPlannerReturned(_tx: SqlTransaction, results: ResultSet):
 const gardenPickWrite = oneWriteAtATime();
 const plantedDateWrite = oneWriteAtATime();
 
+export const GARDEN_GONE_TEXT = 'That garden has been deleted. Choose another garden.';
+
 // No check for the plant already in the garden: choosing the same garden again adds a second row.
+// The garden is read in the insert's own transaction: a garden deleted since the picker was filled
+// (in another tab) gets no row, the choice is refused and the picker is filled again.
 export function addPlantToGarden(gardenId: number, plantId: number): void {
-  // The name as the picker lists it, taken when the garden is chosen.
-  const option = [...selectMenu('planner_gardens').element.options].find((o) => o.value === String(gardenId));
-  const name = option?.textContent ?? '';
+  let name: string | null = null;
   gardenPickWrite(
     db,
-    (tx) => tx.executeSql('INSERT INTO GardenPlants (GardenID, PlantID) VALUES (?, ?)', [gardenId, plantId]),
+    (tx) =>
+      tx.executeSql('SELECT GardenName FROM Gardens WHERE rowid = ?', [gardenId], (t, results) => {
+        if (results.rows.length === 0) return;
+        name = text(results.rows.item(0).GardenName);
+        t.executeSql('INSERT INTO GardenPlants (GardenID, PlantID) VALUES (?, ?)', [gardenId, plantId]);
+      }),
     errorCB,
-    () => openGarden(gardenId, name),
+    () => {
+      if (name !== null) {
+        openGarden(gardenId, name);
+        return;
+      }
+      showAlert(GARDEN_GONE_TEXT);
+      loadPlannerGardenDropdown();
+    },
   );
 }
 
@@ -191,9 +223,24 @@ function writePlantedDate(args: (number | string)[]): void {
     (err) => {
       errorCB(err);
       if (!noRow) return;
-      setActiveGardenId(-1);
+      setActiveGarden(NO_GARDEN);
+      recordContext();
       pagePlanner();
     },
     () => loadPlannerPlantDetails(),
   );
 }
+
+export const plannerScreen: ScreenDescriptor = {
+  id: 'planner',
+  checksDatabase: true,
+  wire: () => {
+    selectMenu('planner_gardens').onChange((value) => addPlantToGarden(Number(value), state.activeplantid));
+    byId('planner_removefromgarden').addEventListener('click', () => removePlantFromGarden(state.activegardenid, state.activeplantid));
+    const field = dateField();
+    attachDatePicker(field);
+    field.addEventListener('change', () => setPlantedDate(field.value, state.activeplantid, state.activegardenid));
+  },
+  show: () => pagePlanner(),
+  changedElsewhere: () => pagePlanner({ changeScreen: false }),
+};

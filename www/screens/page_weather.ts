@@ -3,11 +3,14 @@
 
 import type { ResultSet, SqlTransaction } from '../platform/database.ts';
 import { log } from '../platform/dialogs.ts';
+import { byId } from '../platform/dom.ts';
+import { selectMenu } from '../platform/selectmenu.ts';
 import { db, errorCB } from '../data/initdb.ts';
+import { rowsOf, type StationRow } from '../data/schema.ts';
 import { loadSettings } from '../data/settings.ts';
+import { NO_GARDEN, setActiveGarden, type ScreenDescriptor } from '../state.ts';
 import { coordinateText, sdFormat, trimDays } from '../rules/frostformat.ts';
-
-export { sdFormat, trimDays } from '../rules/frostformat.ts';
+import { text } from '../rules/text.ts';
 
 // A request that has not answered by then is given up, and changes nothing.
 const WEATHER_TIMEOUT_MS = 15_000;
@@ -25,18 +28,14 @@ export function loadCityFrostDates(coop: string): void {
 
 export function returnFrostDates(_tx: SqlTransaction, results: ResultSet): void {
   log('freeze detail: ' + results.rows.length + ' rows found.');
-  for (let i = 0; i < results.rows.length; i++) {
-    const row = results.rows.item(i);
+  for (const row of rowsOf<StationRow>(results.rows)) {
     loadWeather(Number(row.lat_dec), Number(row.long_dec));
     byId('frost_dates').replaceChildren(frostTable(row));
   }
 }
 
+// A JSON object of the weather service's reply.
 type Row = Record<string, unknown>;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
-}
 
 function cell(tag: 'th' | 'td', content: string | Node = '', colSpan = 1): HTMLTableCellElement {
   const el = document.createElement(tag);
@@ -58,7 +57,7 @@ function tableOf(rows: HTMLTableCellElement[][], className: string): HTMLTableEl
 }
 
 // US stations carry threshold dates; Canadian rows have only the two averages (spring10_36 is null).
-export function frostTable(row: Row): HTMLTableElement {
+export function frostTable(row: StationRow): HTMLTableElement {
   if (row.spring10_36 === null || row.spring10_36 === undefined) {
     return tableOf(
       [
@@ -69,15 +68,15 @@ export function frostTable(row: Row): HTMLTableElement {
       'frost-table frost-average',
     );
   }
-  const dates = (prefix: string) =>
-    ['36', '32', '28'].map((t) => cell('td', sdFormat(text(row[`${prefix}_${t}`]))));
+  const dates = (prefix: 'spring10' | 'fall90') =>
+    (['36', '32', '28'] as const).map((t) => cell('td', sdFormat(text(row[`${prefix}_${t}`]))));
   return tableOf(
     [
       [cell('td'), cell('td'), cell('th', 'Threshold (°F)', 3)],
       [cell('td'), cell('td'), cell('th', '36°'), cell('th', '32°'), cell('th', '28°')],
       [cell('th', 'Spring (Date)'), cell('th', '10%'), ...dates('spring10')],
       [cell('th', 'Fall (Date)'), cell('th', '90%'), ...dates('fall90')],
-      [cell('th', 'Freeze Free'), cell('th', '90%'), ...['36', '32', '28'].map((t) => cell('td', trimDays(text(row[`free90_${t}`]))))],
+      [cell('th', 'Freeze Free'), cell('th', '90%'), ...(['36', '32', '28'] as const).map((t) => cell('td', trimDays(text(row[`free90_${t}`]))))],
     ],
     'frost-table frost-thresholds',
   );
@@ -177,8 +176,9 @@ export function weatherTable(observation: Row): HTMLTableElement {
   );
 }
 
-function byId(id: string): HTMLElement {
-  const el = document.getElementById(id);
-  if (!el) throw new Error(`The page has no element "${id}"`);
-  return el;
-}
+export const weatherScreen: ScreenDescriptor = {
+  id: 'weatherpage',
+  wire: () => selectMenu('weather_city').onChange((coop) => loadCityFrostDates(coop)),
+  // Showing the Weather screen leaves the garden context; it runs no schema check and no load.
+  show: () => setActiveGarden(NO_GARDEN),
+};

@@ -1,42 +1,21 @@
 // The page-show dispatcher: the one place where showing a screen starts work. Each showing makes
-// the five tests in order; as one screen is shown at a time, at most one applies. The schema check
-// runs before the load, so a seeding it starts queues ahead of the load's transactions.
+// the tests of the screens in the order given (the garden list, Browse, the garden plant list, the
+// Planner, Weather); as one screen is shown at a time, at most one applies. The schema check runs
+// before the load, so a seeding it starts queues ahead of the load's transactions.
+//
+// A showing by Back or Forward first puts back the context that its history entry recorded, so the
+// screen loads what it showed then, read afresh from the database.
 
-export interface PageShowOperations {
-  checkDatabase(): void;
-  loadGardenList(): void;
-  pageBrowseLoad(): void;
-  pageGardenPlants(): void;
-  pagePlanner(): void;
-  setActiveGardenId(id: number): void;
-}
+import { isEntryContext, restoreEntryContext, type ScreenDescriptor } from '../state.ts';
 
-export function createPageShowDispatcher(ops: PageShowOperations): (screenId: string) => void {
-  return (screenId) => {
-    if (screenId === 'gardenpage') {
-      ops.checkDatabase();
-      ops.loadGardenList();
-    }
-    if (screenId === 'browsepage') {
-      ops.checkDatabase();
-      ops.pageBrowseLoad();
-    }
-    if (screenId === 'gardenplants') {
-      ops.checkDatabase();
-      ops.pageGardenPlants();
-    }
-    if (screenId === 'planner') {
-      ops.checkDatabase();
-      ops.pagePlanner();
-    }
-    if (screenId === 'weatherpage') {
-      ops.setActiveGardenId(-1);
+export function createPageShowDispatcher(screens: readonly ScreenDescriptor[], checkDatabase: () => void): (screenId: string, entry?: unknown) => void {
+  return (screenId, entry) => {
+    const restored = isEntryContext(entry) ? entry : null;
+    if (restored) restoreEntryContext(restored, screenId);
+    for (const screen of screens) {
+      if (screen.id !== screenId || !screen.show) continue;
+      if (screen.checksDatabase) checkDatabase();
+      screen.show(restored);
     }
   };
-}
-
-// The Planner tab of the garden plant list opens the Planner without a garden in context; the
-// context is cleared before the change, so the showing that follows already sees -1.
-export function beforeTabChange(fromScreen: string | null, toScreen: string, setActiveGardenId: (id: number) => void): void {
-  if (fromScreen === 'gardenplants' && toScreen === 'planner') setActiveGardenId(-1);
 }

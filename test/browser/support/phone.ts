@@ -38,18 +38,19 @@ export interface AxeFinding {
   targets: string[];
 }
 
-// axe-core's serious and critical findings on the page as it stands (pop-ups included).
-export async function axeFindings(app: App): Promise<AxeFinding[]> {
+// axe-core's findings of the given impacts (serious and critical by default) on the page as it
+// stands (pop-ups included).
+export async function axeFindings(app: App, impacts: readonly string[] = ['serious', 'critical']): Promise<AxeFinding[]> {
   const loaded = await app.page.evaluate(() => 'axe' in window);
   // Evaluated rather than added as a script tag, which the page's Content-Security-Policy refuses.
   if (!loaded) await app.page.evaluate(await axe());
-  return app.page.evaluate(async () => {
+  return app.page.evaluate(async (impacts) => {
     const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: { id: string; impact: string; help: string; nodes: { target: string[] }[] }[] }> } }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .filter((v) => impacts.includes(v.impact))
       .map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) }));
-  });
+  }, impacts);
 }
 
 export async function expectNoSeriousAxeFindings(app: App, where: string): Promise<void> {
