@@ -1,25 +1,31 @@
 // The benchmark (a script, not a test): `npm run bench`, which builds the app first.
 //
 // Drives the built app (APP_DIST or dist/) in Debian's Chromium, headless, as a 390x844 phone, at 1x
-// and at 4x CPU throttle (Chromium's own, through the DevTools protocol), and prints one table of
-// medians over BENCH_ROUNDS rounds (at least 5):
+// and at 4x CPU throttle (Chromium's own, through the DevTools protocol), over BENCH_ROUNDS rounds
+// (at least 7). Absolute times move by tens of per cent with the load of the machine, so each round
+// also runs the floor (tools/floor/): a bare page served the same way, with the same sql.js build
+// and WebAssembly file, the stored image read from IndexedDB, the Browse query and the 161 rows in
+// the app's markup, pictures for the first screenful only. App and floor alternate within a round,
+// each on a fresh profile, and the table gives the paired ratio app / floor of every round and its
+// median, beside the absolute medians and the load average.
 //
 // - first start: a fresh browser on a fresh profile (no HTTP cache, no code cache, no service
-//   worker, empty storage), from navigation to usable;
+//   worker, empty storage), from navigation to usable; its floor is the floor's warm start plus
+//   the seeding floor;
 // - warm start: the same browser reloads the app (stored database, service worker in control);
 // - start after a browser restart: the browser closed and launched again on the same profile;
 // - Browse: a tap on the Browse tab of a started app until its 161 rows are in the page and painted;
 // - nearest-station search: a tap on "Use My Current Location" until the station is in the picker;
 // - the script and data text a warm start loads (and, apart, the engine and the pictures);
-// - the seeding, from the same run: through our layer in Chromium (seed files from the service
-//   worker's cache, committed and stored in IndexedDB with strict durability), next to plain sql.js
-//   running the same statements in memory, better-sqlite3 committing them durably to a file, and
-//   sql.js opening a prebuilt image of the same data, as ratios to better-sqlite3.
+// - the seeding: through our layer in Chromium (seed files from the service worker's cache,
+//   committed and stored in IndexedDB with strict durability); its floor is plain sql.js in the same
+//   browser running the same seed text in one transaction, fetched the same way, plus one strict
+//   IndexedDB put of the exported image. Apart, in Node: plain sql.js in memory, better-sqlite3
+//   committing durably to a file, and sql.js opening a prebuilt image, as ratios to better-sqlite3.
 //
 // "Usable" means the first Browse row is in the page and the page takes a tap: the bench taps
-// Browse as soon as the app has started (DOMContentLoaded) and stops the clock at the first task
+// Browse as soon as the page has started (DOMContentLoaded) and stops the clock at the first task
 // that runs after the first row was inserted. Times are the page's own clock from its navigation.
-// Other work on the machine makes the figures noisy: the load average is printed with the table.
 
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { mkdtempSync, rmSync, readdirSync, readFileSync, existsSync } from 'node:fs';
@@ -29,9 +35,10 @@ import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
 import { appDist, CHROMIUM_ARGS, findChromium, PHONE, serveDirectory } from '../test/browser/support/app.ts';
 import { CREATE_TABLES, RESET_DB } from '../www/data/schema.ts';
+import { buildFloorSite } from './floor/page.ts';
 
 const require = createRequire(import.meta.url);
-const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5));
+const ROUNDS = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 7));
 const RATES = [1, 4] as const;
 type Rate = (typeof RATES)[number];
 // A fix in Kansas: the search runs through every station and reports a few candidates.
@@ -45,12 +52,13 @@ function median(values: number[]): number {
 
 // ---- in the page (plain text, so that nothing of this script's own transform reaches the page) ----
 
-// With autoTap, taps Browse as soon as the app has started and records when the first row is in the
-// page and the page takes the next task.
-const recorder = (autoTap: boolean) => `(() => {
+// Taps Browse as soon as the page has started and records when the first row is in the page and the
+// page takes the next task; not once the tab has been told to leave the taps to the bench.
+const MANUAL = `sessionStorage.setItem('quorvale-bench-manual', '1')`;
+const recorder = `(() => {
   const bench = { usableAt: null };
   Object.defineProperty(window, '__bench', { value: bench });
-  if (!${autoTap}) return;
+  if (sessionStorage.getItem('quorvale-bench-manual')) return;
   document.addEventListener('DOMContentLoaded', () => {
     const list = document.getElementById('plantlist');
     const done = () => setTimeout(() => { bench.usableAt = performance.now(); }, 0);
@@ -128,7 +136,7 @@ const LOADED_BYTES = `(() => {
 
 // ---- the browser ----
 
-async function launch(profile: string, autoTap: boolean): Promise<{ context: BrowserContext; page: Page }> {
+async function launch(profile: string): Promise<{ context: BrowserContext; page: Page }> {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
@@ -138,7 +146,7 @@ async function launch(profile: string, autoTap: boolean): Promise<{ context: Bro
     permissions: ['geolocation'],
     geolocation: FIX,
   });
-  await context.addInitScript({ content: recorder(autoTap) });
+  await context.addInitScript({ content: recorder });
   const page = context.pages()[0] ?? (await context.newPage());
   return { context, page };
 }
@@ -146,6 +154,14 @@ async function launch(profile: string, autoTap: boolean): Promise<{ context: Bro
 async function throttle(context: BrowserContext, page: Page, rate: Rate): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+// A browser on the profile, throttled, navigating to the address.
+async function startAt(profile: string, url: string, rate: Rate): Promise<{ context: BrowserContext; page: Page }> {
+  const started = await launch(profile);
+  await throttle(started.context, started.page, rate);
+  await started.page.goto(url, { waitUntil: 'commit' });
+  return started;
 }
 
 // Polls an expression in the page until it gives something other than null (the page's policy
@@ -171,19 +187,22 @@ interface Bytes {
   pictures: number;
 }
 
-interface StartRound {
+interface AppRound {
   first: number;
   warm: number;
   restart: number;
+  browse: number;
+  search: number;
+  reseed: number;
   bytes: Bytes;
 }
 
-async function startRound(url: string, rate: Rate): Promise<StartRound> {
+// One round of the app on a fresh profile: first start, warm start, start after a browser restart,
+// then in that browser a Browse tap, a station search and a reseeding.
+async function appRound(url: string, rate: Rate): Promise<AppRound> {
   const profile = mkdtempSync(join(tmpdir(), 'quorvale-bench-'));
   try {
-    let { context, page } = await launch(profile, true);
-    await throttle(context, page, rate);
-    await page.goto(url, { waitUntil: 'commit' });
+    let { context, page } = await startAt(profile, url, rate);
     const first = await usable(page);
     await seeded(page);
     await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
@@ -196,54 +215,82 @@ async function startRound(url: string, rate: Rate): Promise<StartRound> {
     const bytes = (await page.evaluate(LOADED_BYTES)) as Bytes;
     await context.close();
 
-    ({ context, page } = await launch(profile, true));
-    await throttle(context, page, rate);
-    await page.goto(url, { waitUntil: 'commit' });
+    ({ context, page } = await startAt(profile, url, rate));
     const restart = await usable(page);
+
+    await page.evaluate(MANUAL);
+    const fresh = async () => {
+      await page.reload();
+      await page.evaluate(UNTIL_DATABASE_OPEN);
+    };
+    await fresh();
+    const browse = (await page.evaluate(BROWSE_TAP)) as number;
+
+    await fresh();
+    await page.click('#page_footer [data-goto=gardenpage]');
+    await shown(page, 'gardenpage');
+    await page.click('#gardenpage [data-goto=gardenaddpage]');
+    await shown(page, 'gardenaddpage');
+    await page.evaluate(UNTIL_DATABASE_OPEN);
+    const search = (await page.evaluate(SEARCH_TAP)) as number;
+
+    await page.evaluate(FORGET_IMAGE);
+    await page.reload();
+    const reseed = (await page.evaluate(SEEDING_TIME)) as number;
+    await page.evaluate(UNTIL_DATABASE_OPEN);
     await context.close();
-    return { first, warm, restart, bytes };
+    return { first, warm, restart, browse, search, reseed, bytes };
   } finally {
     rmSync(profile, { recursive: true, force: true });
   }
 }
 
-async function tapRounds(url: string, rate: Rate): Promise<{ browse: number[]; search: number[]; reseed: number[] }> {
-  const profile = mkdtempSync(join(tmpdir(), 'quorvale-bench-'));
-  const { context, page } = await launch(profile, false);
+interface FloorRound {
+  seeding: number;
+  warm: number;
+  restart: number;
+  browse: number;
+}
+
+const FLOOR_READY = `window.__floor ? window.__floor.ready().then(() => true) : null`;
+
+// The same round of the floor on a fresh profile: a first seeding stores the image, then its warm
+// start, its start after a browser restart, its Browse rows from a tap and its timed seeding.
+async function floorRound(url: string, rate: Rate): Promise<FloorRound> {
+  const profile = mkdtempSync(join(tmpdir(), 'quorvale-floor-'));
   try {
-    await page.goto(url);
-    await seeded(page);
-    await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
-    await throttle(context, page, rate);
-    const fresh = async () => {
-      await page.reload();
-      await page.evaluate(UNTIL_DATABASE_OPEN);
-    };
-    const browse: number[] = [];
-    const search: number[] = [];
-    const reseed: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      await fresh();
-      browse.push((await page.evaluate(BROWSE_TAP)) as number);
-
-      await fresh();
-      await page.click('#page_footer [data-goto=gardenpage]');
-      await shown(page, 'gardenpage');
-      await page.click('#gardenpage [data-goto=gardenaddpage]');
-      await shown(page, 'gardenaddpage');
-      await page.evaluate(UNTIL_DATABASE_OPEN);
-      search.push((await page.evaluate(SEARCH_TAP)) as number);
-
-      await page.evaluate(FORGET_IMAGE);
-      await page.reload();
-      reseed.push((await page.evaluate(SEEDING_TIME)) as number);
-      await page.evaluate(UNTIL_DATABASE_OPEN);
-    }
-    return { browse, search, reseed };
-  } finally {
+    let { context, page } = await startAt(profile, url, rate);
+    await until(page, FLOOR_READY, 'the floor page');
+    await page.evaluate('window.__floor.seed()');
+    await page.reload({ waitUntil: 'commit' });
+    await usable(page);
+    await page.reload({ waitUntil: 'commit' });
+    const warm = await usable(page);
     await context.close();
+
+    ({ context, page } = await startAt(profile, url, rate));
+    const restart = await usable(page);
+
+    await page.evaluate(MANUAL);
+    await page.reload();
+    await until(page, FLOOR_READY, 'the floor page');
+    const browse = (await page.evaluate(BROWSE_TAP)) as number;
+    // Timed where the app's reseeding is: in the restarted browser, the engine long since compiled
+    // (a first page's engine still runs its first, slower compilation).
+    await page.reload();
+    await until(page, FLOOR_READY, 'the floor page');
+    const seeding = (await page.evaluate('window.__floor.seed()')) as number;
+    await context.close();
+    return { seeding, warm, restart, browse };
+  } finally {
     rmSync(profile, { recursive: true, force: true });
   }
+}
+
+interface Round {
+  load: number;
+  app: AppRound;
+  floor: FloorRound;
 }
 
 // ---- the same seeding in Node ----
@@ -323,46 +370,96 @@ async function nodeSeeding(): Promise<NodeSeeding> {
 const ms = (v: number) => `${v.toFixed(v < 10 ? 1 : 0)} ms`;
 const kb = (v: number) => `${(v / 1000).toFixed(0)} KB`;
 
-function table(rows: [string, string, string][]): string {
-  const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => r[c]!.length)));
-  const line = (r: [string, string, string]) => `| ${r.map((cell, c) => cell.padEnd(widths[c]!)).join(' | ')} |`;
+function table(rows: string[][]): string {
+  const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
+  const line = (r: string[]) => `| ${r.map((cell, c) => cell.padEnd(widths[c]!)).join(' | ')} |`;
   return [line(rows[0]!), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.slice(1).map(line)].join('\n');
 }
+
+// The goals of the paired ratios, app / floor.
+const GOALS = { warm: 1.15, restart: 1.15, browse: 1.2, seeding: 1.2, first: 1.2 };
 
 async function main(): Promise<void> {
   const dist = appDist();
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`No built app in ${dist}: run npm run build first`);
   const loadBefore = loadavg();
+  const floorSite = buildFloorSite(dist);
   const server = await serveDirectory(dist);
+  const floorServer = await serveDirectory(floorSite.dir);
   const url = `${server.url}/`;
-  const starts = new Map<Rate, StartRound[]>();
-  const taps = new Map<Rate, Awaited<ReturnType<typeof tapRounds>>>();
+  const floorUrl = `${floorServer.url}/`;
+  const rounds = new Map<Rate, Round[]>();
   try {
     for (const rate of RATES) {
-      const rounds: StartRound[] = [];
-      for (let i = 0; i < ROUNDS; i++) rounds.push(await startRound(url, rate));
-      starts.set(rate, rounds);
-      taps.set(rate, await tapRounds(url, rate));
+      const list: Round[] = [];
+      for (let i = 0; i < ROUNDS; i++) {
+        const load = loadavg()[0]!;
+        // Alternating which goes first, so that a drift of the machine's load weighs on both alike.
+        let app: AppRound;
+        let floor: FloorRound;
+        if (i % 2 === 0) {
+          app = await appRound(url, rate);
+          floor = await floorRound(floorUrl, rate);
+        } else {
+          floor = await floorRound(floorUrl, rate);
+          app = await appRound(url, rate);
+        }
+        list.push({ load, app, floor });
+        process.stderr.write(`${rate}x round ${i + 1}/${ROUNDS}: warm ${ms(app.warm)} / floor ${ms(floor.warm)}, load ${load.toFixed(1)}\n`);
+      }
+      rounds.set(rate, list);
     }
   } finally {
     await server.close();
+    await floorServer.close();
+    floorSite.remove();
   }
   const node = await nodeSeeding();
   const loadAfter = loadavg();
 
-  const per = (pick: (rate: Rate) => number[]) => RATES.map((rate) => ms(median(pick(rate)))) as [string, string];
-  const startOf = (key: 'first' | 'warm' | 'restart') => per((rate) => starts.get(rate)!.map((r) => r[key]));
-  const bytes = (key: keyof Bytes) => median(starts.get(1)!.map((r) => r.bytes[key]));
-  const reseed = RATES.map((rate) => median(taps.get(rate)!.reseed));
+  const at = (rate: Rate) => rounds.get(rate)!;
+  const per = (pick: (r: Round) => number) => RATES.map((rate) => ms(median(at(rate).map(pick)))) as [string, string];
+  const bytes = (key: keyof Bytes) => median(at(1).map((r) => r.app.bytes[key]));
+  const reseed = RATES.map((rate) => median(at(rate).map((r) => r.app.reseed)));
   const ratio = (v: number) => (node.native ? ` (${(v / node.native).toFixed(2)}x better-sqlite3)` : '');
 
-  const rows: [string, string, string][] = [
+  type Pair = { app: (r: Round) => number; floor: (r: Round) => number };
+  const pairs: [string, keyof typeof GOALS, Pair][] = [
+    ['warm start to usable', 'warm', { app: (r) => r.app.warm, floor: (r) => r.floor.warm }],
+    ['start after a browser restart', 'restart', { app: (r) => r.app.restart, floor: (r) => r.floor.restart }],
+    ["Browse tap to 161 rows painted / floor's rows", 'browse', { app: (r) => r.app.browse, floor: (r) => r.floor.browse }],
+    ['seeding through the layer / seeding floor', 'seeding', { app: (r) => r.app.reseed, floor: (r) => r.floor.seeding }],
+    ['first start / (floor warm start + seeding floor)', 'first', { app: (r) => r.app.first, floor: (r) => r.floor.warm + r.floor.seeding }],
+  ];
+  const ratioRows: string[][] = [['app / floor', 'rate', 'per round', 'median', 'goal', 'app', 'floor']];
+  for (const [label, goal, pair] of pairs) {
+    for (const rate of RATES) {
+      const list = at(rate);
+      const ratios = list.map((r) => pair.app(r) / pair.floor(r));
+      const m = median(ratios);
+      ratioRows.push([
+        label,
+        `${rate}x`,
+        ratios.map((v) => v.toFixed(2)).join(' '),
+        m.toFixed(2),
+        `<= ${GOALS[goal].toFixed(2)} ${m <= GOALS[goal] ? 'met' : `not met by ${(m - GOALS[goal]).toFixed(2)}`}`,
+        ms(median(list.map(pair.app))),
+        ms(median(list.map(pair.floor))),
+      ]);
+    }
+  }
+
+  const rows: string[][] = [
     ['figure (median)', '1x', '4x'],
-    ['first start to usable: fresh profile, cold', ...startOf('first')],
-    ['warm start to usable: reload, stored database, service worker', ...startOf('warm')],
-    ['start to usable after a browser restart, same profile', ...startOf('restart')],
-    ['Browse: tap to 161 rows in the page and painted (query included)', ...per((rate) => taps.get(rate)!.browse)],
-    ['nearest-station search: tap to the station in the picker', ...per((rate) => taps.get(rate)!.search)],
+    ['first start to usable: fresh profile, cold', ...per((r) => r.app.first)],
+    ['warm start to usable: reload, stored database, service worker', ...per((r) => r.app.warm)],
+    ['start to usable after a browser restart, same profile', ...per((r) => r.app.restart)],
+    ['Browse: tap to 161 rows in the page and painted (query included)', ...per((r) => r.app.browse)],
+    ['nearest-station search: tap to the station in the picker', ...per((r) => r.app.search)],
+    ['floor: warm start to usable', ...per((r) => r.floor.warm)],
+    ['floor: start after a browser restart', ...per((r) => r.floor.restart)],
+    ["floor: Browse tap to 161 rows painted", ...per((r) => r.floor.browse)],
+    ['floor: seeding, plain sql.js in Chromium + one strict IndexedDB put', ...per((r) => r.floor.seeding)],
     ['warm start: script and data text loaded (html, js, css, json, seed)', kb(bytes('text')), ''],
     ['  of it seed statements', kb(bytes('seed')), ''],
     ['warm start: SQLite engine (wasm), not text', kb(bytes('wasm')), ''],
@@ -373,10 +470,15 @@ async function main(): Promise<void> {
     [`opening a prebuilt image of the data (${kb(node.imageBytes)}), sql.js in Node, not durable`, ms(node.image) + ratio(node.image), ''],
   ];
   console.log(`\nQuorvale app in headless Chromium (${findChromium()}), ${dist}, ${ROUNDS} rounds, ${cpus().length} cores`);
-  console.log(`load average ${loadBefore.map((l) => l.toFixed(2)).join(' ')} at the start, ${loadAfter.map((l) => l.toFixed(2)).join(' ')} at the end\n`);
+  console.log(`load average ${loadBefore.map((l) => l.toFixed(2)).join(' ')} at the start, ${loadAfter.map((l) => l.toFixed(2)).join(' ')} at the end`);
+  for (const rate of RATES) console.log(`load average (1 min) at each ${rate}x round: ${at(rate).map((r) => r.load.toFixed(1)).join(' ')}`);
+  console.log('');
+  console.log(table(ratioRows));
+  console.log('');
   console.log(table(rows));
-  console.log('\nThe seeding in Chromium includes reading the seed files from the service worker cache; the Node figures are');
-  console.log('the engine alone. Durable: a success only after the change is on disk (fsync / strict IndexedDB).');
+  console.log('\nThe app\'s seeding in Chromium includes reading the seed files from the service worker cache; the floor\'s and');
+  console.log('the Node figures are the engine alone (and the store). Durable: a success only after the change is on disk');
+  console.log('(fsync / strict IndexedDB).');
 }
 
 await main();

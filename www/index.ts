@@ -66,8 +66,26 @@ function wireControls(): void {
       for (const b of bar.querySelectorAll('button')) b.classList.toggle('active', b === button);
     });
   }
-  stationLookup.wire();
-  for (const screen of screens) screen.wire?.();
+}
+
+// A screen's own set-up (its pickers, its calendar, its listeners) waits until it is first shown:
+// most starts show one or two screens, and setting up all of them made the first screen wait. It
+// runs ahead of the page-show dispatcher, so the screen is set up before it loads.
+const STATION_LOOKUP_SCREENS: readonly string[] = ['gardenaddpage', 'weatherpage'];
+
+function setUpScreensAsShown(): void {
+  const waiting = new Map<string, () => void>(screens.filter((s) => s.wire).map((s) => [s.id, () => s.wire!()]));
+  let lookupWired = false;
+  onPageShow((id) => {
+    if (!lookupWired && STATION_LOOKUP_SCREENS.includes(id)) {
+      lookupWired = true;
+      stationLookup.wire();
+    }
+    const wire = waiting.get(id);
+    if (!wire) return;
+    waiting.delete(id);
+    wire();
+  });
 }
 
 // Each ad slot asks for its banner once, as its screen is built.
@@ -120,6 +138,7 @@ function start(): void {
   // calendar's title names the month shown in words ("March 2025"), not a date.
   addDeviceReadyListener(onDeviceReady);
   setDatePickerDefaults({ dateFormat: 'mm/dd/YYYY' });
+  setUpScreensAsShown();
   onPageShow(createPageShowDispatcher(screens, checkDatabase));
   // Each history entry records what its screen showed, so Back and Forward show it again.
   setContextSource(entryContext);

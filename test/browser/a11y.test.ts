@@ -72,6 +72,7 @@ describe.each(WIDTHS)('at %i px', (width) => {
   it('every screen, pop-up and the calendar: axe, width, targets, labels and titles', async () => {
     const titles = new Map<string, string>();
     const visit = async (state: string, heading: string | null) => {
+      // The focus moves at the next frame: waited for, with a bound.
       if (heading !== null) await expect.poll(() => focusedHeading(app), { message: `${state} focus` }).toBe(heading);
       titles.set(state, await app.page.title());
       await check(app, width, state);

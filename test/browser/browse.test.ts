@@ -68,7 +68,8 @@ describe('the plant list', () => {
     const items = await app.page.evaluate(() =>
       [...document.querySelectorAll<HTMLLIElement>('#plantlist li')].map((li) => ({
         name: li.querySelector('.lv-heading')!.textContent,
-        src: li.querySelector('img')!.getAttribute('src'),
+        // Rows below the first screenful keep their picture in data-src until they come near.
+        src: li.querySelector('img')!.getAttribute('src') ?? li.querySelector('img')!.dataset.src ?? null,
         description: li.querySelector('.lv-desc')!.textContent,
       })),
     );
@@ -78,7 +79,7 @@ describe('the plant list', () => {
     // Every picture the list names is served.
     const broken = await app.page.evaluate(async () => {
       const imgs = [...document.querySelectorAll<HTMLImageElement>('#plantlist img')];
-      const srcs = [...new Set(imgs.map((i) => i.getAttribute('src')!))];
+      const srcs = [...new Set(imgs.map((i) => (i.getAttribute('src') ?? i.dataset.src)!))];
       const results = await Promise.all(srcs.map(async (s) => ((await fetch(s)).ok ? null : s)));
       return results.filter(Boolean);
     });

@@ -18,6 +18,13 @@ afterAll(async () => {
 
 const withApp = <T>(run: (app: App) => Promise<T>): Promise<T> => withSeededApp(browser, run);
 
+// The pickers are set up when their screen is first shown: both screens, Weather last.
+async function showBothLookupScreens(app: App): Promise<void> {
+  await openAddGarden(app);
+  await app.tapTab('Weather');
+  await app.waitForScreen('weatherpage');
+}
+
 const STATE_LIST: [string, string][] = [
   ['-1', 'Choose a State'], ['-1', ' --- UNITED STATES ---'],
   ['AL', 'Alabama'], ['AK', 'Alaska'], ['AZ', 'Arizona'], ['AR', 'Arkansas'], ['CA', 'California'], ['CO', 'Colorado'],
@@ -48,6 +55,7 @@ function expectStationList(list: Option[], line: string): Option[] {
 describe('state/province list and station lists', () => {
   it('both state pickers hold the 64 choices, and both station pickers start with "Choose a City"', async () => {
     await withApp(async (app) => {
+      await showBothLookupScreens(app);
       for (const id of ['garden_state', 'weather_state']) {
         const list = await options(app, id);
         expect(list.map((o) => [o.value, o.text])).toEqual(STATE_LIST);
@@ -125,6 +133,7 @@ describe('state/province list and station lists', () => {
 
   it('two lookups started together each fill the pickers of the screen that started them', async () => {
     await withApp(async (app) => {
+      await showBothLookupScreens(app);
       await app.page.evaluate(() => {
         for (const [id, value] of [['garden_state', 'KS'], ['weather_state', 'YT']]) {
           const select = document.getElementById(id!) as HTMLSelectElement;

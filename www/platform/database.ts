@@ -203,6 +203,8 @@ class DatabaseCore {
   private db: SqlJsDatabase | null = null;
   private engine: SqlJsStatic | null = null;
   private readonly engineReady: Promise<void>;
+  // The stored image as read while the engine was still getting ready, for the first opening.
+  private earlyRead: Promise<StoredImage | null> | null;
   // The stamp of the stored image that the copy in memory was read at or stored as.
   private stamp: ImageStamp = NO_IMAGE;
   // The last image known to be stored, to go back to when a change cannot be stored.
@@ -232,8 +234,22 @@ class DatabaseCore {
       },
       (e) => env.onOpenFailure?.(name, { code: SqlErrorCode.DATABASE, message: `could not open database: ${messageOf(e)}` }),
     );
+    // The stored image is read at the same time, rather than once the engine is ready; the first
+    // opening uses it only if the stored stamp is still the same once this page holds the lock. A
+    // read that fails here is simply made again there, in the usual way.
+    this.earlyRead = Promise.resolve()
+      .then(() => env.store.load(name))
+      .catch(() => null);
     this.channel = openChannel(env);
     if (this.channel) this.channel.onmessage = (event) => this.heard(event.data);
+  }
+
+  // The stored image for the first opening: the one read early when nothing was stored since.
+  private async firstImage(): Promise<StoredImage> {
+    const early = this.earlyRead ? await this.earlyRead : null;
+    this.earlyRead = null;
+    if (early && sameStamp(await this.retried(() => this.env.store.stamp(this.name)), early)) return early;
+    return this.retried(() => this.env.store.load(this.name));
   }
 
   private heard(data: { name?: unknown; kind?: unknown; generation?: unknown; id?: unknown; build?: unknown } | null): void {
@@ -356,7 +372,7 @@ class DatabaseCore {
         if (sameStamp(stamp, this.stamp)) return null;
       }
       const before = this.db ? this.stamp : null;
-      const stored = await this.retried(() => this.env.store.load(this.name));
+      const stored = this.db ? await this.retried(() => this.env.store.load(this.name)) : await this.firstImage();
       await this.openStored(stored);
       if (before) this.reopened(before, stored, true);
       // Opening and checking an image is the costly step of a start: the page gets a turn after it.

@@ -107,6 +107,8 @@ export function attachDatePicker(field: HTMLInputElement): void {
   });
   takeOverOpening(field, picker);
   pickers.set(field, picker);
+  // A field given its text before its calendar was set up: the calendar starts on that date.
+  if (field.value !== '') setDateFieldText(field, field.value);
 }
 
 const textSetByCode = new WeakMap<HTMLInputElement, string>();

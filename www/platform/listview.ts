@@ -10,13 +10,16 @@
 //   listView(idOrElement)          the list view of a <ul>; wires its filter box once
 //   list.clear()                   remove every item
 //   list.append(item)              add one item at the end (returns its <li>)
-//   list.setItems(items)           replace every item by these, in one insertion into the page
+//   list.setItems(items)           replace every item by these, in one insertion into the page; only
+//                                  the first screenful gets its picture at once, the others as they
+//                                  come near the screen
 //   list.refresh()                 style the items (first/last corners) and apply the filter text
 //   list.element                   the <ul>
 //
 //   item = { heading, thumbnail?, description?, onTap?, deleteLabel?, onDelete? }
 //     heading, description        shown as plain text; a description array gives one line each
-//     thumbnail                   a picture path, e.g. "plantimages/" + ImageName
+//     thumbnail                   a picture path, e.g. "plantimages/" + ImageName; a picture not yet
+//                                  given to the browser waits in the img's data-src
 //     onTap                       runs on a tap anywhere on the item's main area
 //     deleteLabel + onDelete      a split button at the item's right with the delete icon
 //
@@ -47,6 +50,9 @@ export interface ListView {
 }
 
 const THUMB_SIZE = 64;
+// The rows a phone shows before any scrolling, with a few to spare. Giving every picture of a long
+// list to the browser at once made building the list several times slower than the rows themselves.
+export const FIRST_SCREENFUL = 12;
 const views = new WeakMap<HTMLUListElement, ListView>();
 
 export function initListViews(root: Document | HTMLElement = document): void {
@@ -103,6 +109,7 @@ function createView(element: HTMLUListElement): ListView {
     element,
     clear() {
       filled = false;
+      forgetWaitingPictures(element);
       element.replaceChildren();
       restyle();
     },
@@ -113,7 +120,8 @@ function createView(element: HTMLUListElement): ListView {
     },
     setItems(items) {
       const fragment = document.createDocumentFragment();
-      for (const item of items) fragment.append(buildItem(item));
+      items.forEach((item, i) => fragment.append(buildItem(item, i < FIRST_SCREENFUL)));
+      forgetWaitingPictures(element);
       element.replaceChildren(fragment);
     },
     refresh() {
@@ -123,7 +131,34 @@ function createView(element: HTMLUListElement): ListView {
   };
 }
 
-function buildItem(item: ListItem): HTMLLIElement {
+// One observer for every picture still waiting: it gets its picture once it comes within half a screen
+// of being seen.
+let waitingPictures: IntersectionObserver | null = null;
+
+function givePictureLater(img: HTMLImageElement, path: string): void {
+  img.dataset.src = path;
+  waitingPictures ??= new IntersectionObserver(
+    (entries, observer) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) continue;
+        const waiting = entry.target as HTMLImageElement;
+        observer.unobserve(waiting);
+        waiting.setAttribute('src', waiting.dataset.src!);
+        delete waiting.dataset.src;
+      }
+    },
+    { rootMargin: '50% 0px' },
+  );
+  waitingPictures.observe(img);
+}
+
+// Rows leaving the page stop being watched, so the observer does not keep them.
+function forgetWaitingPictures(element: HTMLElement): void {
+  if (!waitingPictures) return;
+  for (const img of element.querySelectorAll<HTMLImageElement>('img[data-src]')) waitingPictures.unobserve(img);
+}
+
+function buildItem(item: ListItem, pictureNow = true): HTMLLIElement {
   const li = document.createElement('li');
   li.className = 'lv-item';
 
@@ -151,7 +186,8 @@ function buildItem(item: ListItem): HTMLLIElement {
     img.height = THUMB_SIZE;
     img.loading = 'lazy';
     img.decoding = 'async';
-    img.setAttribute('src', item.thumbnail);
+    if (pictureNow) img.setAttribute('src', item.thumbnail);
+    else givePictureLater(img, item.thumbnail);
     main.append(img);
     li.classList.add('lv-has-thumb');
   }

@@ -236,12 +236,18 @@ function show(id: string, moveFocus: boolean, context: unknown): void {
 }
 
 // The first h1 of the screen takes the focus, so that a screen reader reads the new screen and the
-// next Tab starts at its top.
+// next Tab starts at its top. It moves at the start of the next frame, where the style it needs is
+// worked out once for the frame as well: moved at once, it forced a pass of its own in the middle
+// of the change. Not once another screen is shown or something else has taken the focus meanwhile.
 function focusHeading(screen: HTMLElement): void {
   const heading = screen.querySelector<HTMLElement>('h1');
   if (!heading) return;
   if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-  heading.focus({ preventScroll: true });
+  const focused = document.activeElement;
+  requestAnimationFrame(() => {
+    if (screen.hidden || document.activeElement !== focused) return;
+    heading.focus({ preventScroll: true });
+  });
 }
 
 // Set after the page-show handlers, which may have named the screen (a garden's name).
