@@ -33,6 +33,16 @@ async function setTextSize(app: App, standardPx: number): Promise<void> {
   await until(async () => (await app.page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize))) === standardPx, 'the new text size');
 }
 
+// One tab's screen, then the garden list and Add Garden: three entries after the home screen's.
+async function addGardenAfter(app: App, tab: string, screen: string): Promise<void> {
+  await app.tapTab(tab);
+  await app.waitForScreen(screen);
+  await app.tapTab('My Garden');
+  await app.waitForScreen('gardenpage');
+  await app.tap('Add New Garden');
+  await app.waitForScreen('gardenaddpage');
+}
+
 async function deleteGarden(app: App, name: string): Promise<void> {
   await app.tapTab('My Garden');
   await app.waitForScreen('gardenpage');
@@ -173,12 +183,7 @@ describe('a tap on a tab right after the header\'s Back, before the browser has 
   it('shows the tab\'s screen in an entry of its own, and the phone\'s Back then returns to the screen Back showed', async () => {
     const app = await openPhone(browser, 375);
     try {
-      await app.tapTab('Browse');
-      await app.waitForScreen('browsepage');
-      await app.tapTab('My Garden');
-      await app.waitForScreen('gardenpage');
-      await app.tap('Add New Garden');
-      await app.waitForScreen('gardenaddpage');
+      await addGardenAfter(app, 'Browse', 'browsepage');
       // Both taps in one go: the second lands while the first one's history.back() is under way.
       await app.page.evaluate(() => {
         document.querySelector<HTMLElement>('#gardenaddpage [data-back]')!.click();
@@ -204,12 +209,7 @@ describe('Forward after a reload on a screen that had screens after it', () => {
   it('keeps the app open on its home screen', async () => {
     const app = await openPhone(browser, 375);
     try {
-      await app.tapTab('Weather');
-      await app.waitForScreen('weatherpage');
-      await app.tapTab('My Garden');
-      await app.waitForScreen('gardenpage');
-      await app.tap('Add New Garden');
-      await app.waitForScreen('gardenaddpage');
+      await addGardenAfter(app, 'Weather', 'weatherpage');
       await app.page.goBack();
       await app.waitForScreen('gardenpage');
       await app.reload();
