@@ -224,3 +224,34 @@ describe('Forward after a reload on a screen that had screens after it', () => {
     }
   });
 });
+
+describe('a date being typed in the Planner while another tab stores a change', () => {
+  it('stays as typed through the reload, and is stored once finished', async () => {
+    const app = await openPhone(browser, 375);
+    try {
+      await createGarden(app, 'Plot', 'CA', '047772');
+      await openFromBrowse(app, 'Basil');
+      await chooseGarden(app, 'Plot');
+      await openFromGarden(app, 'Basil');
+      const other = await openAnotherTab(app);
+      const field = app.page.locator('#planner_planteddatefield');
+      await field.tap();
+      await until(async () => (await calendar(app)) !== null, 'the calendar');
+      await app.page.keyboard.type('03/1');
+      const before = app.consoleLines.length;
+      await createGarden(other, 'Second', 'CA', '047772');
+      // The Planner has loaded again for that change.
+      await expect.poll(() => app.consoleLines.slice(before).some((l) => l.startsWith('plant detail: '))).toBe(true);
+      await settle(app);
+      expect(await field.inputValue()).toBe('03/1');
+      expect(await app.page.evaluate(() => document.activeElement?.id)).toBe('planner_planteddatefield');
+      await app.page.keyboard.type('5/2026');
+      await app.page.keyboard.press('Enter');
+      await app.tap('[data-back]');
+      await app.waitForScreen('gardenplants');
+      await expect.poll(() => gardenPlantItems(app)).toMatchObject([{ name: 'Basil', lines: ['Planted on 3/15/2026', expect.any(String)] }]);
+    } finally {
+      await app.close();
+    }
+  });
+});

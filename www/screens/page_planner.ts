@@ -104,7 +104,7 @@ export function returnPlannerPlantDetails(
   for (const row of rowsOf<GardenPlantRow>(results.rows)) {
     renderPlant(row);
     if (gardenid === NO_GARDEN) byId('planner_frostdetail').replaceChildren();
-    else renderGardenPart(row);
+    else renderGardenPart(row, load);
     if (load.changeScreen) changePage('planner');
   }
 }
@@ -125,9 +125,19 @@ function renderPlant(row: PlantRow): void {
   byId('planner_plantdetail').replaceChildren(...nodes);
 }
 
-function renderGardenPart(row: GardenPlantRow): void {
-  // Set from code, so it raises no change and stores nothing.
-  setDateFieldText(dateField(), plantedDateFieldText(row));
+// The date field's text as last rendered.
+let renderedDateText = '';
+
+function renderGardenPart(row: GardenPlantRow, load: PlannerLoad): void {
+  // Set from code, so it raises no change and stores nothing. A reload for another tab's change
+  // leaves a date that is being typed (the field has the focus and holds other text than rendered)
+  // as it stands: that change wiped the text from under the user's fingers.
+  const field = dateField();
+  const typing = !load.changeScreen && document.activeElement === field && field.value !== renderedDateText;
+  if (!typing) {
+    renderedDateText = plantedDateFieldText(row);
+    setDateFieldText(field, renderedDateText);
+  }
 
   // The windows are this calendar year's, read at every rendering.
   const block = plannerWindowBlock(row, new Date().getFullYear());
