@@ -255,3 +255,45 @@ describe('a date being typed in the Planner while another tab stores a change', 
     }
   });
 });
+
+describe('a list reloaded under the focus', () => {
+  const focused = (app: App) =>
+    app.page.evaluate(() => {
+      const el = document.activeElement!;
+      return { in: el.closest('ul')?.id ?? el.tagName, heading: el.closest('li')?.querySelector('.lv-heading')?.textContent ?? null, delete: el.classList.contains('lv-delete') };
+    });
+
+  it('because another tab stored a change: the focus stays on the Browse row it was on', async () => {
+    const app = await openPhone(browser, 375);
+    try {
+      await app.tapTab('Browse');
+      await app.waitForConsole('plant table: 161 rows found.');
+      await app.page.locator('#plantlist li:has(.lv-heading:text-is("Basil")) .lv-main').focus();
+      const other = await openAnotherTab(app);
+      const before = app.consoleLines.length;
+      await createGarden(other, 'Plot', 'CA', '047772');
+      await expect.poll(() => app.consoleLines.slice(before).includes('plant table: 161 rows found.')).toBe(true);
+      expect(await focused(app)).toEqual({ in: 'plantlist', heading: 'Basil', delete: false });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('after a deletion from the keyboard: the focus goes to the garden after the one deleted', async () => {
+    const app = await openPhone(browser, 375);
+    try {
+      await createGarden(app, 'Aaa', 'CA', '047772');
+      await createGarden(app, 'Bbb', 'CA', '047772');
+      await createGarden(app, 'Ccc', 'CA', '047772');
+      await app.tap('[data-action="toggleGardenListWithDelete"]');
+      await expect.poll(() => app.page.locator('#gardenlist .lv-delete').count()).toBe(3);
+      const before = app.consoleLines.length;
+      await app.page.locator('#gardenlist li:has(.lv-heading:text-is("Bbb")) .lv-delete').focus();
+      await app.page.keyboard.press('Enter');
+      await expect.poll(() => app.consoleLines.slice(before).includes('garden table: 2 rows found.')).toBe(true);
+      expect(await focused(app)).toEqual({ in: 'gardenlist', heading: 'Ccc', delete: true });
+    } finally {
+      await app.close();
+    }
+  });
+});
