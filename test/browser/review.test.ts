@@ -297,3 +297,39 @@ describe('a list reloaded under the focus', () => {
     }
   });
 });
+
+describe('the Planner leaving the garden context while its date field has the focus', () => {
+  it('closes the calendar and hands the focus to the Planner\'s heading', async () => {
+    const app = await openPhone(browser, 375);
+    try {
+      await createGarden(app, 'Plot', 'CA', '047772');
+      await openFromBrowse(app, 'Basil');
+      await chooseGarden(app, 'Plot');
+      await openFromGarden(app, 'Basil');
+      await app.page.locator('#planner_planteddatefield').tap();
+      await until(async () => (await calendar(app)) !== null, 'the calendar');
+      // Another tab removes Basil from Plot.
+      const other = await openAnotherTab(app);
+      const before = app.consoleLines.length;
+      await otherRemovesPlant(other, 'Plot');
+      await expect.poll(() => app.state()).toEqual({ screen: 'planner', activegardenid: -1, activeplantid: 6 });
+      await expect.poll(() => app.consoleLines.slice(before).filter((l) => l.startsWith('plant detail: ')).length).toBeGreaterThanOrEqual(2);
+      await expect.poll(() => calendar(app)).toBeNull();
+      expect(await app.page.evaluate(() => document.activeElement?.closest('section')?.id + ' ' + document.activeElement?.tagName)).toBe('planner H1');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+async function otherRemovesPlant(other: App, garden: string): Promise<void> {
+  await other.tapTab('My Garden');
+  await other.waitForScreen('gardenpage');
+  await settle(other);
+  await other.tap(`#gardenlist li:has(.lv-heading:text-is("${garden}")) .lv-main`);
+  await other.waitForScreen('gardenplants');
+  await other.tap('[data-action="toggleGardenPlantListWithDelete"]');
+  await expect.poll(() => other.page.locator('#gardenplantlist .lv-delete').count()).toBe(1);
+  await other.tap('#gardenplantlist .lv-delete');
+  await expect.poll(() => other.page.locator('#gardenplantlist li').count()).toBe(0);
+}

@@ -88,10 +88,15 @@ export function loadPlannerPlantDetails(load: PlannerLoad = { changeScreen: true
 const BROWSE_CONTROLS = ['planner_differentbtn', 'planner_addtogarden'];
 const GARDEN_CONTROLS = ['planner_returnbtn', 'planner_removefromgarden', 'planner_planteddate'];
 
+// A control hidden with the focus in it (the date field, as the Planner leaves a garden context it
+// no longer has) hands the focus to the Planner's heading rather than drop it to the page.
 export function TogglePlannerDisplay(): void {
   const garden = state.activegardenid !== NO_GARDEN;
+  const hiding = garden ? BROWSE_CONTROLS : GARDEN_CONTROLS;
+  const hadFocus = hiding.some((id) => !byId(id).hidden && byId(id).contains(document.activeElement));
   for (const id of BROWSE_CONTROLS) byId(id).hidden = garden;
   for (const id of GARDEN_CONTROLS) byId(id).hidden = !garden;
+  if (hadFocus) byId('planner').querySelector<HTMLElement>('h1')?.focus({ preventScroll: true });
 }
 
 export function returnPlannerPlantDetails(
