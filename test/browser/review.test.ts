@@ -160,15 +160,20 @@ describe('a save that waits for another tab, at 200 % text on a 320 px phone', (
       await expect.poll(() => status.textContent(), { timeout: 15_000 }).toBe('Saving… waiting for another tab of this app to finish its change.');
       await phoneShot(app, 'review-save-waiting-320-200');
       const back = app.page.locator('#gardenaddpage [data-back]');
-      // The line lies over Back, and a tap there reaches Back.
+      // The line leaves Back (and the header) in sight, above the tab bar, and a tap on Back reaches it.
       const hit = await back.evaluate((b) => {
         const r = b.getBoundingClientRect();
         const line = document.getElementById('write_wait')!.getBoundingClientRect();
+        const bar = document.getElementById('page_footer')!.getBoundingClientRect();
         const x = r.left + r.width / 2;
         const y = r.top + r.height / 2;
-        return { covered: x >= line.left && x <= line.right && y >= line.top && y <= line.bottom, reaches: b.contains(document.elementFromPoint(x, y)) };
+        return {
+          covered: r.right > line.left && r.left < line.right && r.bottom > line.top && r.top < line.bottom,
+          overTabBar: line.bottom > bar.top,
+          reaches: b.contains(document.elementFromPoint(x, y)),
+        };
       });
-      expect(hit).toEqual({ covered: true, reaches: true });
+      expect(hit).toEqual({ covered: false, overTabBar: false, reaches: true });
       await back.tap();
       await app.waitForScreen('gardenpage');
       await app.page.evaluate(() => (window as unknown as { release: () => void }).release());
