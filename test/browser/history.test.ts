@@ -187,6 +187,9 @@ describe('Back to what has been removed since', () => {
         .poll(() => gardenScreen(a))
         .toEqual({ screen: 'gardenplants', title: 'Deleted Garden', plants: [], emptyLine: false, deletedLine: true });
       expect(await a.page.textContent('#gardenplants_deleted')).toBe('This garden has been deleted.');
+      // No name of a garden in the body, and nothing to edit.
+      expect(await a.page.textContent('#gardenplants_name')).toBe('');
+      expect(await a.page.isVisible('#gardenplants [data-action="toggleGardenPlantListWithDelete"]')).toBe(false);
       await a.screenshot('history-deleted-garden');
     } finally {
       await a.close();

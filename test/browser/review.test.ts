@@ -103,13 +103,14 @@ describe('a garden made after a deletion, given the deleted garden\'s row id', (
       const other = await openAnotherTab(app);
       await deleteGarden(other, 'Zed');
       await expect.poll(() => gardenScreen(app)).toMatchObject({ heading: 'Deleted Garden', deleted: true });
+      // The list is read again here for each of the other tab's writes (the new garden, then
+      // Basil filed in it); a transaction queued after those reloads sees them done.
+      const before = app.mark();
       await createGarden(other, 'Newer', 'CA', '047772');
       await openFromBrowse(other, 'Basil');
       await chooseGarden(other, 'Newer');
-      // The list read again here, after the other tab's writes (Edit reloads it).
-      const before = app.consoleLines.length;
-      await app.tap('[data-action="toggleGardenPlantListWithDelete"]');
-      await expect.poll(() => app.consoleLines.slice(before).some((l) => l.startsWith('garden plant table: '))).toBe(true);
+      await expect.poll(() => app.linesSince(before).filter((l) => l.startsWith('garden plant table: ')).length).toBeGreaterThanOrEqual(2);
+      await app.databaseOpen();
       expect(await gardenScreen(app)).toEqual({ heading: 'Deleted Garden', deleted: true, plants: [], title: 'Deleted Garden - Quorvale Planning' });
     } finally {
       await app.close();

@@ -175,6 +175,12 @@ function showGardenName(name: string): void {
   byId('garden_header').textContent = name;
   byId('gardenplants_name').textContent = name;
   byId('gardenplants_deleted').hidden = true;
+  editButton().hidden = false;
+}
+
+// A deleted garden has nothing left to edit.
+function editButton(): HTMLElement {
+  return byId('gardenplants').querySelector<HTMLElement>('[data-action="toggleGardenPlantListWithDelete"]')!;
 }
 
 // The garden whose plants were read, with its name as stored now (null: the garden is gone).
@@ -191,7 +197,10 @@ export function gardenPlantsReturned(_tx: SqlTransaction, results: ResultSet, ga
   const gardenName = garden.name;
   if (gardenName === null) {
     byId('garden_header').textContent = DELETED_GARDEN_TITLE;
+    // Whatever name the body last showed belongs to no garden now.
+    byId('gardenplants_name').textContent = '';
     byId('gardenplants_deleted').hidden = false;
+    editButton().hidden = true;
     if (activePageId() === 'gardenplants') retitle();
     return;
   }
