@@ -168,6 +168,9 @@ export const STALE_WRITE_MESSAGE = 'the database was changed in another tab of t
 // A failed read of the stored image is tried again after these pauses.
 const READ_RETRY_MS = [50, 250];
 
+// The microtask turns a transaction's preparation gets to settle before the queue gives the lock up.
+const SETTLING_TURNS = 8;
+
 // How long the other tabs have to say which build they run.
 const BUILD_ANSWER_MS = 400;
 
@@ -371,7 +374,13 @@ class DatabaseCore {
       await this.exclusive(async () => {
         const readFailure = await this.refresh();
         // After a failed read each transaction reads again first: the next one may find it works.
-        while (this.queue.length > 0 && !this.closed && this.queue[0]!.isPrepared) {
+        while (this.queue.length > 0 && !this.closed) {
+          // A preparation that settles at once (nothing to fetch, nobody to ask: every start after
+          // the first) is waited for here; giving the lock up for it costs a start another lock and
+          // another read of the stored stamp.
+          const next = this.queue[0]!;
+          for (let i = 0; i < SETTLING_TURNS && !next.isPrepared; i++) await Promise.resolve();
+          if (!next.isPrepared) break;
           await this.run(this.queue.shift()!, readFailure);
           if (readFailure) break;
         }
@@ -450,8 +459,6 @@ class DatabaseCore {
       const stored = this.db ? await this.retried(() => this.env.store.load(this.name)) : await this.firstImage();
       await this.openStored(stored);
       if (before) this.reopened(before, stored, true);
-      // Opening and checking an image is the costly step of a start: the page gets a turn after it.
-      await nextTask();
       return null;
     } catch (e) {
       if (!this.hasKept && e instanceof StorageUnavailableError) {
