@@ -111,11 +111,15 @@ function registerServiceWorker(): void {
     if (document.readyState === 'complete') resolve();
     else window.addEventListener('load', () => resolve(), { once: true });
   });
-  const opened = new Promise<void>((resolve) => {
-    db.transaction(() => undefined, () => resolve(), () => resolve());
-    void loaded.then(() => setTimeout(resolve, SERVICE_WORKER_LATEST_MS));
-  });
-  void Promise.all([loaded, opened]).then(() =>
+  // Asked once the page has loaded, so that it takes no place ahead of what the first screen asks for.
+  const opened = loaded.then(
+    () =>
+      new Promise<void>((resolve) => {
+        db.transaction(() => undefined, () => resolve(), () => resolve());
+        setTimeout(resolve, SERVICE_WORKER_LATEST_MS);
+      }),
+  );
+  void opened.then(() =>
     navigator.serviceWorker.register('./sw.js').catch(() => {
       // Without a service worker the app still runs; it only cannot start offline.
     }),
