@@ -4,10 +4,10 @@
 // new screen's heading, a title of its own for each screen, and pinch zoom allowed.
 // Screenshots of each state go to test-results/screenshots/<width>-<state>.png.
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, startStandIn, type App, type StandIn } from './support/app.ts';
-import { chooseGarden, chooseState, createGarden, openAddGarden, openFromBrowse, openFromGarden, openGarden, settle, until } from './support/flows.ts';
+import { animationsDone, chooseGarden, chooseState, createGarden, openAddGarden, openFromBrowse, openFromGarden, openGarden, settle, until } from './support/flows.ts';
 import { axeFindings, calendar, openPhone, pansSideways, phoneShot, undersizedControls, WIDTHS } from './support/phone.ts';
 
 let browser: Browser;
@@ -36,7 +36,9 @@ afterAll(async () => {
 
 // What a state of the app must hold, checked on each.
 async function check(app: App, width: number, state: string): Promise<void> {
-  await app.page.waitForTimeout(50);
+  // The state as it rests: its loads done and its fades (a pop-up's, the calendar's) ended.
+  await settle(app);
+  await animationsDone(app);
   await phoneShot(app, `${width}-${state}`);
   expect(await axeFindings(app), state).toEqual([]);
   expect(await pansSideways(app), `${state} pans sideways`).toBe(false);
@@ -55,10 +57,10 @@ async function focusedHeading(app: App): Promise<string | null> {
 
 describe.each(WIDTHS)('at %i px', (width) => {
   let app: App;
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openPhone(browser, width, { settings: { weatherEndpoint: weather.url, weatherKey: '0123456789abcdef' } });
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await app?.close();
   });
 
@@ -78,15 +80,16 @@ describe.each(WIDTHS)('at %i px', (width) => {
 
     await check(app, width, 'home');
     titles.set('home', await app.page.title());
+    const browse = app.mark();
     await app.tapTab('Browse');
-    await app.waitForConsole('plant table: 161 rows found.');
+    await app.waitForConsoleAfter(browse, 'plant table: 161 rows found.');
     await visit('browse', 'Browse');
 
     await app.tapTab('Planner');
     await visit('planner', 'Planner');
-    await app.tap('#planner_gardens-button');
+    await app.tap('#planner_gardens-button', { shows: '#planner_gardens-menu' });
     await check(app, width, 'planner-picker-empty');
-    await app.page.keyboard.press('Escape');
+    await app.press('Escape', { hides: '#planner_gardens-menu' });
 
     await app.tapTab('My Garden');
     await visit('mygarden', 'My Garden');
@@ -94,12 +97,14 @@ describe.each(WIDTHS)('at %i px', (width) => {
     await visit('addgarden', 'Add Garden');
     await createGarden(app, 'Vegetable patch by the old apple tree', 'OR', '356546');
     await openFromBrowse(app, 'Basil');
-    await app.tap('#planner_gardens-button');
+    await app.tap('#planner_gardens-button', { shows: '#planner_gardens-menu' });
     await check(app, width, 'planner-picker');
-    await app.page.keyboard.press('Escape');
+    await app.press('Escape', { hides: '#planner_gardens-menu' });
     await chooseGarden(app, 'Vegetable patch by the old apple tree');
     await visit('gardenplants', null);
+    const edit = app.mark();
     await app.tap('Edit');
+    await app.waitForConsoleAfter(edit, /^garden plant table: /);
     await settle(app);
     await check(app, width, 'gardenplants-edit');
     await openGarden(app, 'Vegetable patch by the old apple tree');
@@ -109,7 +114,7 @@ describe.each(WIDTHS)('at %i px', (width) => {
     await until(async () => (await calendar(app)) !== null, 'the calendar');
     await check(app, width, 'planner-calendar');
     expect(await undersizedControls(app, 40, '.air-datepicker-cell.-day-')).toEqual([]);
-    await app.page.keyboard.press('Escape');
+    await app.press('Escape', { hides: '.air-datepicker.-active-' });
 
     await app.tapTab('Weather');
     await visit('weather', 'Weather');
@@ -124,17 +129,22 @@ describe.each(WIDTHS)('at %i px', (width) => {
 
   it('the focus ring shows on the dark bars and on white', async () => {
     await app.tapTab('Browse');
+    // The focus put on the control by the keyboard: away from it and back.
     const ring = async (selector: string) => {
       await app.page.focus(selector);
-      await app.page.keyboard.press('Shift+Tab');
-      await app.page.keyboard.press('Tab');
-      return app.page.$eval(selector, (el) => {
+      await app.press('Shift+Tab');
+      await app.page.waitForFunction((sel) => !document.activeElement?.matches(sel), selector);
+      await app.press('Tab', { focus: selector });
+    };
+    const style = (selector: string) =>
+      app.page.$eval(selector, (el) => {
         const s = getComputedStyle(el);
         return { outline: `${s.outlineStyle} ${s.outlineWidth}`, shadow: s.boxShadow !== 'none' };
       });
-    };
-    for (const selector of ['#page_footer .weatherbtn', '.filterbar button:nth-child(2)', 'input[data-filter-for="plantlist"]'])
-      expect(await ring(selector), selector).toEqual({ outline: 'solid 3px', shadow: true });
+    for (const selector of ['#page_footer .weatherbtn', '.filterbar button:nth-child(2)', 'input[data-filter-for="plantlist"]']) {
+      await ring(selector);
+      await expect.poll(() => style(selector), { message: selector }).toEqual({ outline: 'solid 3px', shadow: true });
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 // The Browse screen in a real browser: the catalogue, the filter bar, the search box, and taps.
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, type App } from './support/app.ts';
 
@@ -8,13 +8,19 @@ let browser: Browser;
 let app: App;
 beforeAll(async () => {
   browser = await launchBrowser();
-  app = await openApp(browser);
-  await app.tapTab('Browse');
-  await app.waitForConsole('plant table: 161 rows found.');
 });
 afterAll(async () => {
-  await app?.close();
   await browser?.close();
+});
+// Each test on an app of its own, on Browse with its list loaded.
+beforeEach(async () => {
+  app = await openApp(browser);
+  const mark = app.mark();
+  await app.tapTab('Browse');
+  await app.waitForConsoleAfter(mark, 'plant table: 161 rows found.');
+});
+afterEach(async () => {
+  await app?.close();
 });
 
 const visibleNames = () =>
@@ -29,8 +35,17 @@ async function filter(label: string, count: number): Promise<string[]> {
   return visibleNames();
 }
 
+// Types into the search box and waits until the list shows exactly the rows whose name holds it.
 async function search(text: string): Promise<string[]> {
   await app.page.fill('#browsepage input.listview-filter', text);
+  await app.page.waitForFunction(
+    (t) =>
+      [...document.querySelectorAll<HTMLLIElement>('#plantlist li')].every(
+        (li) => li.hidden !== li.querySelector('.lv-heading')!.textContent!.toLowerCase().includes(t.toLowerCase()),
+      ),
+    text,
+    { timeout: 15_000 },
+  );
   return visibleNames();
 }
 
@@ -136,15 +151,14 @@ describe('showings and taps', () => {
     await app.tapTab('Weather');
     const before = app.rowsFoundLines().length;
     await app.tapTab('Browse');
-    await app.waitForScreen('browsepage');
+    await app.databaseOpen();
     expect(app.rowsFoundLines().length).toBe(before);
     expect(await visibleNames()).toHaveLength(17);
     expect(await app.page.locator('#browsepage .filterbar button.active').textContent()).toBe('Herbs');
     expect((await app.state()).activegardenid).toBe(-1);
 
     await filter('All', 161);
-    await app.tap('#plantlist li:has(.lv-heading:text-is("Bean, lima")) .lv-main');
-    await app.waitForScreen('planner');
+    await app.tap('#plantlist li:has(.lv-heading:text-is("Bean, lima")) .lv-main', { to: 'planner' });
     await expect.poll(() => app.page.locator('#planner_plantname').textContent()).toBe('Bean, lima');
     expect(await app.state()).toEqual({ screen: 'planner', activegardenid: -1, activeplantid: 10 });
   });

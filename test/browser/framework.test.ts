@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { launchBrowser, PHONE, SCREENSHOT_DIR } from './support/app.ts';
+import { keepBusyIfAsked, launchBrowser, PHONE, SCREENSHOT_DIR } from './support/app.ts';
 import { serveFixture } from './support/fixture.ts';
 
 let browser: Browser;
@@ -19,6 +19,7 @@ afterAll(async () => {
 async function withFixture(html: string, modules: string[], run: (page: Page) => Promise<void>): Promise<void> {
   const fixture = await serveFixture(html, modules);
   const context = await browser.newContext(PHONE);
+  await keepBusyIfAsked(context);
   try {
     const page = await context.newPage();
     await page.goto(fixture.url);
@@ -63,18 +64,22 @@ describe('screens', () => {
 
       await page.getByText('to two').tap();
       await page.getByText('to three').tap();
-      expect(await marked()).toEqual(['C']);
-      // To the screen shown, by a link or by code: nothing, and no event.
+      await expect.poll(() => marked()).toEqual(['C']);
+      // To the screen shown, by a link or by code: nothing, and no event. (The taps after these land
+      // after them, so the whole log at the end shows that they raised nothing.)
       await page.getByText('C', { exact: true }).tap();
       await page.evaluate(() => fw.pageframework.changePage('three'));
-      expect(await logged()).toEqual(['one:one', 'two:two', 'three:three']);
+      await expect.poll(() => logged()).toEqual(['one:one', 'two:two', 'three:three']);
 
       await page.locator('#three [data-back]').tap();
+      await expect.poll(() => page.evaluate(() => fw.pageframework.activePageId())).toBe('two');
       await page.locator('#two [data-back]').tap();
-      expect(await page.evaluate(() => fw.pageframework.activePageId())).toBe('one');
-      // An empty history: Back does nothing.
+      await expect.poll(() => page.evaluate(() => fw.pageframework.activePageId())).toBe('one');
+      await expect.poll(() => logged()).toEqual(['one:one', 'two:two', 'three:three', 'two:two', 'one:one']);
+      // An empty history: Back does nothing; a step by code after it shows that nothing came between.
       await page.evaluate(() => fw.pageframework.goBack());
-      expect(await logged()).toEqual(['one:one', 'two:two', 'three:three', 'two:two', 'one:one']);
+      await page.evaluate(() => fw.pageframework.changePage('two'));
+      await expect.poll(() => logged()).toEqual(['one:one', 'two:two', 'three:three', 'two:two', 'one:one', 'two:two']);
     });
   });
 
@@ -112,9 +117,9 @@ describe('list views', () => {
       const visible = () => page.$$eval('#plants li:not([hidden]) h2', (hs) => hs.map((h) => h.textContent));
       expect(await visible()).toHaveLength(5);
       await page.fill('.listview-filter', 'SWEET');
-      expect(await visible()).toEqual(['Sweet William', 'Sweet corn', '<b>Sweet</b> & sour']);
+      await expect.poll(() => visible()).toEqual(['Sweet William', 'Sweet corn', '<b>Sweet</b> & sour']);
       await page.fill('.listview-filter', 'bean');
-      expect(await visible()).toEqual(['Bean, lima', 'Castor bean']);
+      await expect.poll(() => visible()).toEqual(['Bean, lima', 'Castor bean']);
       // Items added later take the standing filter on refresh.
       await page.evaluate(() => {
         const list = fw.listview.listView('plants');
@@ -125,7 +130,7 @@ describe('list views', () => {
       });
       expect(await visible()).toEqual(['Hyacinth bean']);
       await page.fill('.listview-filter', '');
-      expect(await visible()).toEqual(['Hyacinth bean', 'Onion']);
+      await expect.poll(() => visible()).toEqual(['Hyacinth bean', 'Onion']);
       // Names are text: no markup was made from them.
       expect(await page.locator('#plants b').count()).toBe(0);
     });
@@ -153,7 +158,7 @@ describe('list views', () => {
       await page.locator('#plants .lv-delete').tap();
       await page.getByText('Home').tap();
       await page.getByText('Plain').tap();
-      expect(await page.evaluate(() => log)).toEqual(['delete', 'tap', 'tap plain']);
+      await expect.poll(() => page.evaluate(() => log.slice())).toEqual(['delete', 'tap', 'tap plain']);
       await mkdir(SCREENSHOT_DIR, { recursive: true });
       await page.screenshot({ path: join(SCREENSHOT_DIR, 'framework-listview.png') });
     });
@@ -201,14 +206,20 @@ describe('select menus', () => {
       });
       const button = page.locator('#custom-button');
       expect(await button.textContent()).toBe('Add to My Garden');
+      const menu = page.locator('#custom-menu');
       await button.tap();
+      await menu.waitFor({ timeout: 15_000 });
       expect(await page.locator('.sm-option').allTextContents()).toEqual(['Zucchini <patch>', 'apple']);
       await mkdir(SCREENSHOT_DIR, { recursive: true });
       await page.screenshot({ path: join(SCREENSHOT_DIR, 'framework-selectmenu-open.png') });
       await page.getByRole('option', { name: 'Zucchini <patch>', exact: true }).tap();
-      expect(await button.textContent()).toBe('Zucchini <patch>');
+      await menu.waitFor({ state: 'detached', timeout: 15_000 });
+      await expect.poll(() => button.textContent()).toBe('Zucchini <patch>');
       await button.tap();
+      await menu.waitFor({ timeout: 15_000 });
       await page.getByRole('option', { name: 'Zucchini <patch>', exact: true }).tap();
+      // The menu closes in the handler that would report the choice.
+      await menu.waitFor({ state: 'detached', timeout: 15_000 });
       expect(await page.evaluate(() => log)).toEqual(['2']);
       // Emptied to the placeholder alone, the open menu lists nothing.
       await page.evaluate(() => {
@@ -219,6 +230,7 @@ describe('select menus', () => {
       });
       expect(await button.textContent()).toBe('Add to My Garden');
       await button.tap();
+      await menu.waitFor({ timeout: 15_000 });
       expect(await page.locator('.sm-option').count()).toBe(0);
     });
   });

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, type App } from './support/app.ts';
-import { withSeededApp } from './support/flows.ts';
+import { settle, until, withSeededApp } from './support/flows.ts';
 import { editStoredDatabase, readStoredDatabase } from './support/dbimage.ts';
 
 let browser: Browser;
@@ -19,12 +19,16 @@ const withApp = <T>(run: (app: App) => Promise<T>): Promise<T> => withSeededApp(
 
 const count = (app: App, prefix: string) => app.consoleLines.filter((l) => l.startsWith(prefix)).length;
 
-// Runs `act` and waits until it has written one more console line that starts with `prefix`.
+// The lines since a mark that start with `prefix`.
+const since = (app: App, mark: number, prefix: string) => app.linesSince(mark).filter((l) => l.startsWith(prefix));
+
+// Runs `act` and waits until it has written `lines` console lines that start with `prefix`; gives
+// the last of them.
 async function andWaitFor(app: App, prefix: string, act: () => Promise<unknown>, lines = 1): Promise<string> {
-  const before = count(app, prefix);
+  const mark = app.mark();
   await act();
-  await expect.poll(() => count(app, prefix), { timeout: 15_000 }).toBeGreaterThanOrEqual(before + lines);
-  return app.consoleLines.filter((l) => l.startsWith(prefix)).at(-1)!;
+  await expect.poll(() => since(app, mark, prefix).length).toBeGreaterThanOrEqual(lines);
+  return since(app, mark, prefix).at(-1)!;
 }
 
 interface Item {
@@ -63,8 +67,7 @@ async function openMyGarden(app: App): Promise<void> {
 
 async function openAddGarden(app: App): Promise<void> {
   await openMyGarden(app);
-  await app.tap('Add New Garden');
-  await app.waitForScreen('gardenaddpage');
+  await app.tap('Add New Garden', { to: 'gardenaddpage' });
 }
 
 // Makes a garden through the Add Garden form and waits for the garden list it returns to.
@@ -75,8 +78,7 @@ async function makeGarden(app: App, name: string, st = 'KS', coop = '147271'): P
   }
   await app.page.selectOption('#garden_city', coop);
   await app.page.fill('#garden_name', name);
-  await andWaitFor(app, 'garden table: ', () => app.tap('Save'));
-  await app.waitForScreen('gardenpage');
+  await andWaitFor(app, 'garden table: ', () => app.tap('Save', { to: 'gardenpage' }));
 }
 
 async function openGarden(app: App, index: number): Promise<void> {
@@ -104,7 +106,7 @@ describe('Add Garden', () => {
       expect(await app.screen()).toBe('gardenaddpage');
       expect(await app.page.inputValue('#garden_name')).toBe('Back yard');
       expect(await gardens(app)).toEqual([]);
-      await app.screenshot('gardenaddpage');
+      await app.screenshot('gardens-add-missing-entries');
     });
   });
 
@@ -119,6 +121,7 @@ describe('Add Garden', () => {
       expect(await app.page.inputValue('#garden_city')).toBe('147271');
       await andWaitFor(app, 'garden table: ', () => app.tap('Save'));
       await makeGarden(app, '   ', 'ON', '900040');
+      const last = app.mark();
       await makeGarden(app, 'apple patch', 'BC', '900004');
       expect(app.alerts).toEqual([]);
 
@@ -129,7 +132,7 @@ describe('Add Garden', () => {
         { heading: 'apple patch', lines: ['Vancouver, BC'], thumbnail: 'images/mygardenfolder.png', deleteLabel: null },
       ];
       await expect.poll(() => items(app, 'gardenlist')).toEqual(expected);
-      expect(app.consoleLines.at(-1)).toBe('garden table: 4 rows found.');
+      expect(since(app, last, 'garden table: ').at(-1)).toBe('garden table: 4 rows found.');
       expect(await app.page.locator('#gardenlist b, #gardenlist i').count()).toBe(0);
       expect(await gardens(app)).toEqual([
         { id: 1, GardenName: marked, GardenLocation: '147271' },
@@ -137,7 +140,7 @@ describe('Add Garden', () => {
         { id: 3, GardenName: '   ', GardenLocation: '900040' },
         { id: 4, GardenName: 'apple patch', GardenLocation: '900004' },
       ]);
-      await app.screenshot('gardenpage');
+      await app.screenshot('gardens-list');
 
       // Each of the two same-named gardens opens itself, titled exactly as typed.
       for (const [index, id] of [[1, 1], [2, 2]] as const) {
@@ -196,10 +199,10 @@ describe('blanks in garden and station names', () => {
       expect(await keepsBlanks(app, '#gardenlist .lv-desc')).toBe(true);
       await openGarden(app, 0);
       expect(await keepsBlanks(app, '#garden_header')).toBe(true);
+      const planner = app.mark();
       await app.tapTab('Planner');
-      await app.waitForScreen('planner');
-      await app.waitForConsole('planner_garden table: 1 rows found.');
-      await app.tap('#planner_gardens-button');
+      await app.waitForConsoleAfter(planner, 'planner_garden table: 1 rows found.');
+      await app.tap('#planner_gardens-button', { shows: '#planner_gardens-menu' });
       expect(await keepsBlanks(app, '#planner_gardens-menu .sm-option')).toBe(true);
     });
   });
@@ -241,9 +244,10 @@ describe('My Garden', () => {
       // The next garden gets the deleted garden's row id, and none of its plants.
       await makeGarden(app, 'Delta');
       expect((await gardens(app)).map((g) => g.id)).toEqual([1, 2, 3]);
+      const delta = app.mark();
       await openGarden(app, 1);
       expect(await app.page.locator('#garden_header').textContent()).toBe('Delta');
-      expect(app.consoleLines.at(-1)).toBe('garden plant table: 0 rows found.');
+      expect(since(app, delta, 'garden plant table: ').at(-1)).toBe('garden plant table: 0 rows found.');
       expect(await items(app, 'gardenplantlist')).toEqual([]);
     });
   });
@@ -252,8 +256,9 @@ describe('My Garden', () => {
     await withApp(async (app) => {
       await makeGarden(app, 'Kept');
       await editStoredDatabase(app, ["INSERT INTO Gardens (GardenName, GardenLocation) VALUES ('Lost', '999999')"]);
+      const shown = app.mark();
       await openMyGarden(app);
-      expect(app.consoleLines.at(-1)).toBe('garden table: 1 rows found.');
+      expect(since(app, shown, 'garden table: ').at(-1)).toBe('garden table: 1 rows found.');
       expect((await items(app, 'gardenlist')).map((i) => i.heading)).toEqual(['Kept']);
       expect((await gardens(app)).map((g) => g.GardenName)).toEqual(['Kept', 'Lost']);
     });
@@ -283,6 +288,8 @@ describe('My Garden', () => {
       await app.page.locator('#gardenlist .lv-delete').tap();
       await expect.poll(() => app.alerts).toHaveLength(2);
       expect(app.alerts[1]).toMatch(/plants stay/);
+      // Whatever the failed deletion queued has ended.
+      await settle(app);
       expect(count(app, 'garden table: ')).toBe(before);
       expect(await items(app, 'gardenlist')).toEqual([{ heading: 'Only', lines: ['SCOTT CITY, KS'], thumbnail: 'images/mygardenfolder.png', deleteLabel: 'Delete Garden' }]);
       expect((await gardens(app)).map((g) => g.GardenName)).toEqual(['Only']);
@@ -303,8 +310,7 @@ describe('My Garden', () => {
       await andWaitFor(app, 'city detail: ', () => app.page.selectOption('#garden_state', 'KS'));
       await app.page.selectOption('#garden_city', '147271');
       await app.page.fill('#garden_name', 'Second');
-      await app.tap('Save');
-      await app.waitForScreen('gardenpage');
+      await app.tap('Save', { to: 'gardenpage' });
       // The list load and the showing's load each fail, reported by statement and transaction.
       await expect.poll(() => app.alerts.length).toBe(4);
       for (const alert of app.alerts) expect(alert).toMatch(/^Database Error: .*overflow.* code \d+ - Try Rebooting Your Device$/);
@@ -326,8 +332,9 @@ describe('garden plant list', () => {
       ]);
       await app.page.clock.setFixedTime(new Date('2025-06-01T12:00:00'));
       await openMyGarden(app);
+      const opened = app.mark();
       await openGarden(app, 0);
-      expect(app.consoleLines.at(-1)).toBe('garden plant table: 6 rows found.');
+      expect(since(app, opened, 'garden plant table: ').at(-1)).toBe('garden plant table: 6 rows found.');
       const spring = (from: string, to: string) => [`Spring: ${from}/2025 to ${to}/2025`];
       const listed = (deleteLabel: string | null): Item[] => [
         { heading: 'Ageratum (Ageratum houstonianum)', lines: ['Planted on 6/3/2025'], thumbnail: 'plantimages/ageratum.png', deleteLabel },
@@ -371,12 +378,12 @@ describe('garden plant list', () => {
       await makeGarden(app, 'Kitchen');
       const addFromBrowse = async (plant: string) => {
         await app.tapTab('Browse');
-        await app.waitForScreen('browsepage');
-        await app.waitForConsole(/^plant table: /);
-        await app.tap(`#plantlist li:has(.lv-heading:text-is("${plant}")) .lv-main`);
-        await app.waitForScreen('planner');
-        await app.waitForConsole(/^planner_garden table: 1 rows found\.$/);
-        await app.tap('#planner_gardens-button');
+        // Browse loads its list on its first showing only.
+        await until(async () => (await app.page.locator('#plantlist li').count()) === 161, 'the rows of Browse');
+        const opened = app.mark();
+        await app.tap(`#plantlist li:has(.lv-heading:text-is("${plant}")) .lv-main`, { to: 'planner' });
+        await app.waitForConsoleAfter(opened, /^planner_garden table: 1 rows found\.$/);
+        await app.tap('#planner_gardens-button', { shows: '#planner_gardens-menu' });
         await andWaitFor(app, 'garden plant table: ', () => app.tap('.sm-option:text-is("Kitchen")'));
         await app.waitForScreen('gardenplants');
       };
@@ -390,7 +397,7 @@ describe('garden plant list', () => {
       // In delete mode a tap on the main area still opens the Planner, in the garden's context.
       await app.page.locator('#gardenplantlist > li').nth(0).locator('.lv-main').tap();
       await app.waitForScreen('planner');
-      expect(await app.state()).toMatchObject({ activegardenid: 1, activeplantid: 6 });
+      await expect.poll(() => app.state()).toMatchObject({ activegardenid: 1, activeplantid: 6 });
       await app.page.locator('#planner_removefromgarden').filter({ visible: true }).waitFor();
       await andWaitFor(app, 'garden plant table: ', () => app.tap('#planner_removefromgarden'), 2);
       await app.waitForScreen('gardenplants');
@@ -404,10 +411,10 @@ describe('garden plant list', () => {
   it('"Browse & Add Plants" leads to Browse, which leaves the garden context', async () => {
     await withApp(async (app) => {
       await makeGarden(app, 'Plot');
+      const opened = app.mark();
       await openGarden(app, 0);
-      expect(app.consoleLines.at(-1)).toBe('garden plant table: 0 rows found.');
-      await app.tap('Browse & Add Plants');
-      await app.waitForScreen('browsepage');
+      expect(since(app, opened, 'garden plant table: ').at(-1)).toBe('garden plant table: 0 rows found.');
+      await app.tap('Browse & Add Plants', { to: 'browsepage' });
       expect(await app.state()).toMatchObject({ screen: 'browsepage', activegardenid: -1 });
       await app.screenshot('gardens-browse-from-plot');
     });

@@ -172,12 +172,14 @@ describe('Back to what has been removed since', () => {
       await a.tapTab('Weather');
       await a.waitForScreen('weatherpage');
       const b = await openAnotherTab(a);
+      const listed = b.mark();
       await b.tapTab('My Garden');
       await b.waitForScreen('gardenpage');
-      await b.waitForConsole('garden table: 1 rows found.');
+      await b.waitForConsoleAfter(listed, 'garden table: 1 rows found.');
       await b.tap('Edit');
+      const deleted = b.mark();
       await b.tap('#gardenlist li:has(.lv-heading:text-is("Plot")) .lv-delete');
-      await b.waitForConsole('garden table: 0 rows found.');
+      await b.waitForConsoleAfter(deleted, 'garden table: 0 rows found.');
       await a.page.bringToFront();
       await settle(a);
       await phoneBack(a);

@@ -2,7 +2,7 @@
 // taps beside them, the phone's Back goes back a screen, a date typed for a plant no longer in the
 // garden is refused, empty lists say so, long names stay in bounds, and Browse fills in one go.
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, type App } from './support/app.ts';
 import { chooseGarden, createGarden, openFromBrowse, openFromGarden, openGarden, settle, until } from './support/flows.ts';
@@ -18,12 +18,19 @@ afterAll(async () => {
 
 const activeId = (app: App) => app.page.evaluate(() => document.activeElement?.id ?? document.activeElement?.tagName ?? '');
 
+// A garden "Plot" holding Basil, its plant list shown.
+async function plotWithBasil(app: App): Promise<void> {
+  await createGarden(app, 'Plot', 'CA', '047772');
+  await openFromBrowse(app, 'Basil');
+  await chooseGarden(app, 'Plot');
+}
+
 describe.each(WIDTHS)('at %i px with touch', (width) => {
   let app: App;
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openPhone(browser, width);
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await app?.close();
   });
 
@@ -35,8 +42,9 @@ describe.each(WIDTHS)('at %i px with touch', (width) => {
         w.insertions += records.filter((r) => r.addedNodes.length > 0).length;
       }).observe(document.getElementById('plantlist')!, { childList: true });
     });
+    const mark = app.mark();
     await app.tapTab('Browse');
-    await app.waitForConsole('plant table: 161 rows found.');
+    await app.waitForConsoleAfter(mark, 'plant table: 161 rows found.');
     await until(async () => (await app.page.locator('#plantlist li').count()) === 161, 'the rows');
     expect(await app.page.evaluate(() => (window as unknown as { insertions: number }).insertions)).toBe(1);
     const pictures = await app.page.$$eval('#plantlist img', (imgs) =>
@@ -46,39 +54,46 @@ describe.each(WIDTHS)('at %i px with touch', (width) => {
   });
 
   it('a search that matches nothing says so beside the list, which keeps only its rows', async () => {
+    await app.tapTab('Browse');
+    await until(async () => (await app.page.locator('#plantlist li').count()) === 161, 'the rows');
     const note = app.page.locator('[data-nomatch-for="plantlist"]');
     await expect.poll(() => note.isVisible()).toBe(false);
     await app.page.locator('input[data-filter-for="plantlist"]').fill('zzzz');
+    await expect.poll(() => note.isVisible()).toBe(true);
     expect(await note.textContent()).toBe('No plants match.');
-    expect(await note.isVisible()).toBe(true);
     expect(await app.page.locator('#plantlist li:visible').count()).toBe(0);
     expect(await app.page.locator('#plantlist > :not(li)').count()).toBe(0);
     await app.page.locator('input[data-filter-for="plantlist"]').fill('sweet');
-    expect(await note.isVisible()).toBe(false);
+    await expect.poll(() => note.isVisible()).toBe(false);
     expect(await app.page.locator('#plantlist li:visible').count()).toBe(5);
     await app.page.locator('input[data-filter-for="plantlist"]').fill('');
   });
 
   it('with no garden yet the picker says how to add one; the pop-up holds the focus and Escape or a tap beside it closes it', async () => {
     await app.tapTab('Planner');
-    await app.tap('#planner_gardens-button');
+    await app.tap('#planner_gardens-button', { shows: '#planner_gardens-menu' });
     const menu = app.page.locator('#planner_gardens-menu');
     expect(await menu.locator('.sm-empty').textContent()).toBe('No gardens yet. Add one under My Garden.');
     expect(await menu.locator('[role="option"]').count()).toBe(0);
-    expect(await focusedWithin(app, '#planner_gardens-menu')).toBe(true);
-    await app.page.keyboard.press('Tab');
-    await app.page.keyboard.press('Tab');
-    expect(await focusedWithin(app, '#planner_gardens-menu')).toBe(true);
-    await app.page.keyboard.press('Escape');
+    await expect.poll(() => focusedWithin(app, '#planner_gardens-menu')).toBe(true);
+    await app.press('Tab');
+    await app.press('Tab');
+    await expect.poll(() => focusedWithin(app, '#planner_gardens-menu')).toBe(true);
+    await app.press('Escape', { hides: '#planner_gardens-menu' });
     expect(await menu.count()).toBe(0);
-    expect(await activeId(app)).toBe('planner_gardens-button');
+    await expect.poll(() => activeId(app)).toBe('planner_gardens-button');
 
     // A tap beside the pop-up closes it and reaches nothing beneath (here "Select A Different Plant").
-    await app.tap('#planner_gardens-button');
+    await app.tap('#planner_gardens-button', { shows: '#planner_gardens-menu' });
     const different = await app.page.locator('#planner_differentbtn').boundingBox();
     await app.page.touchscreen.tap(different!.x + 4, different!.y + different!.height / 2);
-    expect(await menu.count()).toBe(0);
+    await expect.poll(() => menu.count()).toBe(0);
+    await expect.poll(() => activeId(app)).toBe('planner_gardens-button');
+    // Taps land in order: once the pop-up opened by the next tap shows, the tap beside has done all
+    // it does.
+    await app.tap('#planner_gardens-button', { shows: '#planner_gardens-menu' });
     expect(await app.screen()).toBe('planner');
+    await app.press('Escape', { hides: '#planner_gardens-menu' });
     expect(await activeId(app)).toBe('planner_gardens-button');
   });
 
@@ -94,22 +109,23 @@ describe.each(WIDTHS)('at %i px with touch', (width) => {
   it('the garden picker: focus on a choice, Tab goes round the choices only, Escape gives the focus back', async () => {
     await createGarden(app, 'Plot', 'CA', '047772');
     await openFromBrowse(app, 'Basil');
-    await app.tap('#planner_gardens-button');
+    await app.tap('#planner_gardens-button', { focus: '#planner_gardens-menu [role="option"]' });
     expect(await focusedWithin(app, '#planner_gardens-menu [role="option"]')).toBe(true);
     for (let i = 0; i < 3; i++) {
-      await app.page.keyboard.press('Tab');
-      expect(await focusedWithin(app, '#planner_gardens-menu')).toBe(true);
+      await app.press('Tab');
+      await expect.poll(() => focusedWithin(app, '#planner_gardens-menu')).toBe(true);
     }
     // The page behind the pop-up cannot be reached.
     expect(await app.page.evaluate(() => document.getElementById('planner')!.closest('[inert]') !== null)).toBe(true);
-    await app.page.keyboard.press('Escape');
+    await app.press('Escape', { focus: '#planner_gardens-button' });
     expect(await activeId(app)).toBe('planner_gardens-button');
-    expect(await app.page.evaluate(() => document.querySelector('[inert]'))).toBeNull();
+    await expect.poll(() => app.page.evaluate(() => document.querySelector('[inert]'))).toBeNull();
     await chooseGarden(app, 'Plot');
     expect(await app.page.locator('[data-empty-for="gardenplantlist"]').isVisible()).toBe(false);
   });
 
   it('the calendar opens on the month of the field, whole on the screen, and a tap beside it only closes it', async () => {
+    await plotWithBasil(app);
     await openFromGarden(app, 'Basil');
     const field = app.page.locator('#planner_planteddatefield');
     await field.fill('4/15/2025');
@@ -132,9 +148,9 @@ describe.each(WIDTHS)('at %i px with touch', (width) => {
       expect(shown.bottom).toBeLessThanOrEqual(shown.tabbarTop);
       expect(shown.left).toBeGreaterThanOrEqual(0);
       expect(shown.right).toBeLessThanOrEqual(shown.screenWidth);
-      await app.page.keyboard.press('Escape');
+      await app.press('Escape', { hides: '.air-datepicker.-active-' });
       expect(await calendar(app)).toBeNull();
-      expect(await activeId(app)).toBe('planner_planteddatefield');
+      await expect.poll(() => activeId(app)).toBe('planner_planteddatefield');
     }
 
     // A tap on "Remove Plant From Garden" beside the open calendar closes it and removes nothing.
@@ -150,7 +166,12 @@ describe.each(WIDTHS)('at %i px with touch', (width) => {
     const x = Math.min(beside, open.screenWidth - 1);
     expect(await app.page.evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.className, [x, y])).toBe('dp-backdrop');
     await app.page.touchscreen.tap(x, y);
-    expect(await calendar(app)).toBeNull();
+    await expect.poll(() => calendar(app)).toBeNull();
+    // Taps land in order: once the calendar opened by the next tap shows, the tap beside has done
+    // all it does.
+    await field.tap();
+    await until(async () => (await calendar(app)) !== null, 'the calendar');
+    await app.press('Escape', { hides: '.air-datepicker.-active-' });
     await settle(app);
     expect(await app.screen()).toBe('planner');
     expect((await app.state()).activegardenid).not.toBe(-1);
@@ -159,12 +180,11 @@ describe.each(WIDTHS)('at %i px with touch', (width) => {
   });
 
   it('a Planner reached by Back after the plant was removed shows it without the garden: no date field to type in', async () => {
+    await plotWithBasil(app);
     await openFromGarden(app, 'Basil');
-    await app.tap('Remove Plant From Garden');
-    await app.waitForScreen('gardenplants');
+    await app.tap('Remove Plant From Garden', { to: 'gardenplants' });
     await settle(app);
-    await app.page.goBack();
-    await app.waitForScreen('planner');
+    await app.back({ to: 'planner' });
     await expect.poll(async () => (await app.state()).activegardenid).toBe(-1);
     await settle(app);
     expect(await app.page.locator('#planner_addtogarden').isVisible()).toBe(true);
@@ -200,32 +220,25 @@ describe('the phone\'s Back and the header\'s Back share one history', () => {
       await app.tapTab('Browse');
       await app.tapTab('My Garden');
       await app.tapTab('Weather');
-      await app.page.goBack();
-      await app.waitForScreen('gardenpage');
+      await app.back({ to: 'gardenpage' });
       // The header's Back and the phone's Back walk the same entries.
-      await app.tap('Add New Garden');
-      await app.tap('#gardenaddpage [data-back]');
-      await app.waitForScreen('gardenpage');
-      await app.page.goBack();
-      await app.waitForScreen('browsepage');
-      await app.page.goForward();
-      await app.waitForScreen('gardenpage');
+      await app.tap('Add New Garden', { to: 'gardenaddpage' });
+      await app.tap('#gardenaddpage [data-back]', { to: 'gardenpage' });
+      await app.back({ to: 'browsepage' });
+      await app.forward({ to: 'gardenpage' });
 
       await createGarden(app, 'Yard', 'CA', '047772');
       await openFromBrowse(app, 'Basil');
       await chooseGarden(app, 'Yard');
       await openFromGarden(app, 'Basil');
-      await app.tap('Return To Garden');
-      await app.waitForScreen('gardenplants');
-      await app.page.goBack();
-      await app.waitForScreen('planner');
+      await app.tap('Return To Garden', { to: 'gardenplants' });
+      await app.back({ to: 'planner' });
 
       // A reload opens on the home screen; the phone's Back then leaves the app.
       await app.reload();
       expect(await app.screen()).toBe('mainpage');
       await app.tapTab('Browse');
-      await app.page.goBack();
-      await app.waitForScreen('mainpage');
+      await app.back({ to: 'mainpage' });
       await app.page.goBack();
       await expect.poll(() => app.page.url()).toBe('about:blank');
     } finally {

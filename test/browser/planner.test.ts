@@ -2,12 +2,12 @@
 // adding and removing plants, the planting date field and the planting windows. The clock is set
 // through the browser to a day in 2025, so the windows are 2025's.
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { join } from 'node:path';
 import { SCREENSHOT_DIR, launchBrowser, type App } from './support/app.ts';
 import { readStoredDatabase } from './support/dbimage.ts';
-import { startSeededApp, chooseGarden, createGarden, gardenPlantItems, openFromBrowse, openFromGarden, openGarden, settle, windowBlock } from './support/flows.ts';
+import { animationsDone, startSeededApp, chooseGarden, createGarden, gardenPlantItems, openFromBrowse, openFromGarden, openGarden, settle, windowBlock } from './support/flows.ts';
 
 const TODAY = new Date(2025, 5, 1, 12, 0, 0);
 
@@ -58,9 +58,9 @@ const GARDEN_CONTROLS = ['planner_returnbtn', 'planner_removefromgarden', 'plann
 
 // The choices the opened garden picker lists.
 async function pickerChoices(app: App): Promise<string[]> {
-  await app.tap('#planner_gardens-button');
+  await app.tap('#planner_gardens-button', { shows: '#planner_gardens-menu' });
   const items = await app.page.$$eval('#planner_gardens-menu li', (lis) => lis.map((li) => li.textContent!));
-  await app.page.keyboard.press('Escape');
+  await app.press('Escape', { hides: '#planner_gardens-menu' });
   await app.page.evaluate(() => document.getElementById('planner_gardens-menu')?.remove());
   return items;
 }
@@ -87,9 +87,9 @@ describe('browse context', () => {
   });
 
   it('the Planner tab right after start shows plant 1, Amaranth, with the picker and no choices', async () => {
+    const mark = app.mark();
     await app.tapTab('Planner');
-    await app.waitForScreen('planner');
-    await app.waitForConsole('planner_garden table: 0 rows found.');
+    await app.waitForConsoleAfter(mark, 'planner_garden table: 0 rows found.');
     await settle(app);
     expect(count(app, 'plant detail: 1 rows found.')).toBe(1);
     expect(count(app, 'planner_garden table: 0 rows found.')).toBe(1);
@@ -128,7 +128,6 @@ describe('browse context', () => {
     const byTab = app.consoleLines.length;
     await app.tapTab('Weather');
     await app.tapTab('Planner');
-    await app.waitForScreen('planner');
     await settle(app);
     expect(since(app, byTab, 'plant detail: 1 rows found.')).toBe(1);
     expect(since(app, byTab, 'planner_garden table: 0 rows found.')).toBe(1);
@@ -155,9 +154,9 @@ describe('browse context', () => {
   it('shows a garden name that looks like markup as plain text, in the picker and as the list title', async () => {
     const name = '<b>Bold</b> & "Co" <img src=x>';
     await createGarden(app, name, 'KS', '147271');
+    const mark = app.mark();
     await app.tapTab('Planner');
-    await app.waitForScreen('planner');
-    await app.waitForConsole('planner_garden table: 1 rows found.');
+    await app.waitForConsoleAfter(mark, 'planner_garden table: 1 rows found.');
     expect(await pickerChoices(app)).toEqual([name]);
     await chooseGarden(app, name);
     expect(await app.page.textContent('#garden_header')).toBe(name);
@@ -165,11 +164,12 @@ describe('browse context', () => {
   });
 });
 
+// Each test starts on a fresh app with the two gardens, and adds the plants it needs.
 describe('garden context', () => {
   let app: App;
   let appleId: number;
   let zucchiniId: number;
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await startApp();
     // apple at SCOTT CITY (KS), Zucchini at Charlottetown (PE), whose first fall frost is in January.
     await createGarden(app, 'apple', 'KS', '147271');
@@ -178,9 +178,25 @@ describe('garden context', () => {
     appleId = Number(gardens.find((g) => g.GardenName === 'apple')!.rowid);
     zucchiniId = Number(gardens.find((g) => g.GardenName === 'Zucchini')!.rowid);
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await app?.close();
   });
+
+  const add = async (plant: string, garden: string) => {
+    await openFromBrowse(app, plant);
+    await chooseGarden(app, garden);
+  };
+  // apple holds Basil and Leek.
+  const appleWithBasilAndLeek = async () => {
+    await add('Basil', 'apple');
+    await add('Leek', 'apple');
+  };
+  // Zucchini holds Arugula twice; the Planner shows it in the garden's context.
+  const arugulaTwiceInZucchini = async () => {
+    await add('Arugula', 'Zucchini');
+    await add('Arugula', 'Zucchini');
+    await openFromGarden(app, 'Arugula');
+  };
 
   const stored = (plant: number, garden = zucchiniId) =>
     readStoredDatabase(app, `SELECT PlantMonth, PlantDay, PlantYear FROM GardenPlants WHERE GardenID = ${garden} AND PlantID = ${plant} ORDER BY rowid`);
@@ -198,6 +214,7 @@ describe('garden context', () => {
   });
 
   it("adding a plant shows that garden's plant list, titled with its name, also after another garden was open", async () => {
+    await openFromBrowse(app, 'Basil');
     await chooseGarden(app, 'apple');
     expect(await app.page.textContent('#garden_header')).toBe('apple');
     expect((await app.state()).activegardenid).toBe(appleId);
@@ -207,8 +224,7 @@ describe('garden context', () => {
     // With Zucchini open before, Leek goes to apple and the list shown is apple's.
     await openGarden(app, 'Zucchini');
     expect(await app.page.textContent('#garden_header')).toBe('Zucchini');
-    await app.tap('Browse & Add Plants');
-    await app.waitForScreen('browsepage');
+    await app.tap('Browse & Add Plants', { to: 'browsepage' });
     await openFromBrowse(app, 'Leek');
     expect((await plannerView(app)).shown).toEqual(BROWSE_CONTROLS);
     await chooseGarden(app, 'apple');
@@ -216,10 +232,9 @@ describe('garden context', () => {
     expect((await gardenPlantItems(app)).map((i) => i.name)).toEqual(['Basil', 'Leek']);
 
     // Back to the Planner: one load, in the browse context that Planner showed.
-    const back = app.consoleLines.length;
-    await app.tap('#gardenplants [data-back]');
-    await app.waitForScreen('planner');
-    await app.waitForConsole('planner_garden table: 2 rows found.');
+    const back = app.mark();
+    await app.tap('#gardenplants [data-back]', { to: 'planner' });
+    await app.waitForConsoleAfter(back, 'planner_garden table: 2 rows found.');
     await settle(app);
     expect(since(app, back, 'plant detail: 1 rows found.')).toBe(1);
     expect(since(app, back, 'planner_garden table: 2 rows found.')).toBe(1);
@@ -229,6 +244,7 @@ describe('garden context', () => {
   });
 
   it('shows the windows at SCOTT CITY in the weekday form', async () => {
+    await appleWithBasilAndLeek();
     await openGarden(app, 'apple');
     const from = app.consoleLines.length;
     await openFromGarden(app, 'Basil');
@@ -242,8 +258,7 @@ describe('garden context', () => {
     expect(basil.frost).toEqual(windowBlock('Thu May 29 2025 to Thu Jun 12 2025', null));
     await app.screenshot('planner-garden');
 
-    await app.tap('Return To Garden');
-    await app.waitForScreen('gardenplants');
+    await app.tap('Return To Garden', { to: 'gardenplants' });
     await openFromGarden(app, 'Leek');
     expect((await plannerView(app)).frost).toEqual(windowBlock('Thu May 01 2025 to Thu Jun 12 2025', null));
   });
@@ -268,6 +283,7 @@ describe('garden context', () => {
   });
 
   it('records a typed date in every row of the plant, shows it in the field and the garden list, and clears it', async () => {
+    await arugulaTwiceInZucchini();
     await enterDate(app, '04/15/2025');
     expect(await stored(4)).toEqual([
       { PlantMonth: 4, PlantDay: 15, PlantYear: 2025 },
@@ -279,8 +295,7 @@ describe('garden context', () => {
     expect(planted.frost).toEqual(windowBlock('Sat Apr 05 2025 to Sat Apr 19 2025', 'Tue Dec 31 2024 to Tue Jan 07 2025'));
     await app.screenshot('planner-garden-planted');
 
-    await app.tap('Return To Garden');
-    await app.waitForScreen('gardenplants');
+    await app.tap('Return To Garden', { to: 'gardenplants' });
     await settle(app);
     expect(await gardenPlantItems(app)).toEqual([
       { name: 'Arugula', lines: ['Planted on 4/15/2025', 'Harvest on: 5/25/2025 to 6/4/2025'] },
@@ -295,8 +310,7 @@ describe('garden context', () => {
       { PlantMonth: '', PlantDay: '', PlantYear: '' },
     ]);
     expect((await plannerView(app)).field).toBe('');
-    await app.tap('Return To Garden');
-    await app.waitForScreen('gardenplants');
+    await app.tap('Return To Garden', { to: 'gardenplants' });
     await settle(app);
     expect((await gardenPlantItems(app))[0]!.lines).toEqual(['Spring: 4/5/2025 to 4/19/2025', 'Fall: 12/31/2024 to 1/7/2025']);
     expect(app.alerts).toEqual([]);
@@ -309,7 +323,7 @@ describe('garden context', () => {
     { text: '4/15/2025   ', date: [4, 15, 2025], field: '4/15/2025' },
     { text: '4/15/20250', date: [4, 15, 20250], field: '4/15/20250' },
   ])('accepts $text', async ({ text, typed, date, field }) => {
-    if ((await app.screen()) !== 'planner') await openFromGarden(app, 'Arugula');
+    await arugulaTwiceInZucchini();
     await enterDate(app, typed ?? text);
     const [month, day, year] = date;
     expect(await stored(4)).toEqual([
@@ -320,6 +334,7 @@ describe('garden context', () => {
   });
 
   it('refuses a text that is no date: the alert, nothing stored, the field keeps the text', async () => {
+    await arugulaTwiceInZucchini();
     await enterDate(app, '4/15/2025');
     const before = await stored(4);
     for (const text of ['2/29/2025', '13/01/2025', '4/15/25', '4/15/0099', '4/15/2025 10:30', '   ']) {
@@ -334,20 +349,28 @@ describe('garden context', () => {
   });
 
   it('a date picked in the calendar is stored by exactly one change', async () => {
+    await arugulaTwiceInZucchini();
     await enterDate(app, '4/15/2025');
     const before = detailLines(app).length;
     await app.page.locator('#planner_planteddatefield').tap();
-    const cell = app.page.locator('.air-datepicker-cell.-day-[data-year="2025"][data-month="3"][data-date="22"]');
+    const DAY_22 = '.air-datepicker-cell.-day-[data-year="2025"][data-month="3"][data-date="22"]';
+    const cell = app.page.locator(DAY_22);
     await cell.waitFor();
+    // Taps land in order: once the calendar opened by one more tap shows (and is closed again), the
+    // taps before it have done all they do; then their writes have ended.
+    const afterTheTaps = async () => {
+      await app.tap('#planner_planteddatefield', { shows: '.air-datepicker.-active-' });
+      await app.press('Escape', { hides: '.air-datepicker.-active-' });
+      await settle(app);
+    };
     await app.page.evaluate(() => document.querySelector('.air-datepicker')!.scrollIntoView({ block: 'end' }));
-    await app.page.waitForTimeout(400); // the calendar's fade-in
+    await animationsDone(app); // the calendar's fade-in
     // What the user sees: the screen as it stands, with the calendar open under the field.
     await app.page.screenshot({ path: join(SCREENSHOT_DIR, 'planner-datepicker.png') });
     await cell.tap();
     await expect.poll(() => detailLines(app).length).toBe(before + 1);
     await app.page.locator('#planner_plantname').tap();
-    await settle(app);
-    await app.page.waitForTimeout(200);
+    await afterTheTaps();
     expect(detailLines(app).length).toBe(before + 1);
     expect(await stored(4)).toEqual([
       { PlantMonth: 4, PlantDay: 22, PlantYear: 2025 },
@@ -356,16 +379,17 @@ describe('garden context', () => {
     expect((await plannerView(app)).field).toBe('4/22/2025');
 
     // Tapping the day already chosen keeps the date and stores nothing.
-    await app.page.locator('#planner_planteddatefield').tap();
-    await cell.tap();
+    await app.tap('#planner_planteddatefield', { shows: '.air-datepicker.-active-' });
+    await app.tap(DAY_22, { hides: '.air-datepicker.-active-' });
     await app.page.locator('#planner_plantname').tap();
-    await settle(app);
-    await app.page.waitForTimeout(200);
+    await afterTheTaps();
     expect(detailLines(app).length).toBe(before + 1);
     expect(await app.page.inputValue('#planner_planteddatefield')).toBe('4/22/2025');
   });
 
   it('a planted date survives a reload of the page', async () => {
+    await arugulaTwiceInZucchini();
+    await enterDate(app, '4/22/2025');
     await app.reload();
     await app.page.clock.setFixedTime(TODAY);
     await openGarden(app, 'Zucchini');
@@ -375,16 +399,15 @@ describe('garden context', () => {
   });
 
   it('removal from the Planner shows the list without the plant; going back finds no row and shows the plant without the garden', async () => {
+    await arugulaTwiceInZucchini();
     const rendering = await plannerView(app);
-    await app.tap('Remove Plant From Garden');
-    await app.waitForScreen('gardenplants');
+    await app.tap('Remove Plant From Garden', { to: 'gardenplants' });
     await expect.poll(() => gardenPlantItems(app)).toEqual([]);
     expect(await stored(4)).toEqual([]);
 
-    const from = app.consoleLines.length;
-    await app.tap('#gardenplants [data-back]');
-    await app.waitForScreen('planner');
-    await app.waitForConsole('plant detail: 0 rows found.');
+    const from = app.mark();
+    await app.tap('#gardenplants [data-back]', { to: 'planner' });
+    await app.waitForConsoleAfter(from, 'plant detail: 0 rows found.');
     await settle(app);
     expect(since(app, from, 'plant detail: 0 rows found.')).toBe(1);
     expect(since(app, from, 'plant detail: 1 rows found.')).toBe(1);
@@ -392,17 +415,16 @@ describe('garden context', () => {
   });
 
   it('the browse context shows an empty window block right after a garden-context rendering', async () => {
+    await appleWithBasilAndLeek();
     await openGarden(app, 'apple');
     await openFromGarden(app, 'Basil');
     expect((await plannerView(app)).frost).toHaveLength(3);
 
     // The garden plant list's Planner tab leaves the garden: the same plant, in the browse context.
-    await app.tap('Return To Garden');
-    await app.waitForScreen('gardenplants');
-    const from = app.consoleLines.length;
+    await app.tap('Return To Garden', { to: 'gardenplants' });
+    const from = app.mark();
     await app.tapTab('Planner');
-    await app.waitForScreen('planner');
-    await app.waitForConsole(/^planner_garden table: /);
+    await app.waitForConsoleAfter(from, /^planner_garden table: /);
     await settle(app);
     expect(since(app, from, 'plant detail: 1 rows found.')).toBe(1);
     expect((await app.state()).activegardenid).toBe(-1);
@@ -414,9 +436,8 @@ describe('garden context', () => {
     // And another plant after a garden-context rendering.
     await openGarden(app, 'apple');
     await openFromGarden(app, 'Leek');
-    await app.tap('Return To Garden');
-    await app.waitForScreen('gardenplants');
-    await app.tap('Browse & Add Plants');
+    await app.tap('Return To Garden', { to: 'gardenplants' });
+    await app.tap('Browse & Add Plants', { to: 'browsepage' });
     await openFromBrowse(app, 'Basil');
     const other = await plannerView(app);
     expect(other.shown).toEqual(BROWSE_CONTROLS);

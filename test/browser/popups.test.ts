@@ -80,8 +80,9 @@ describe('the garden picker open in one tab while another tab changes the garden
     try {
       await front(a);
       await a.tap('Edit');
+      const deleted = a.mark();
       await a.tap('#gardenlist li:has(.lv-heading:text-is("Row")) .lv-delete');
-      await a.waitForConsole('garden table: 1 rows found.');
+      await a.waitForConsoleAfter(deleted, 'garden table: 1 rows found.');
       await front(b);
       await expect.poll(() => openChoices(b)).toEqual(['Plot']);
     } finally {
@@ -94,8 +95,9 @@ describe('the garden picker open in one tab while another tab changes the garden
     try {
       await front(a);
       await a.tap('Edit');
+      const deleted = a.mark();
       await a.tap('#gardenlist li:has(.lv-heading:text-is("Row")) .lv-delete');
-      await a.waitForConsole('garden table: 1 rows found.');
+      await a.waitForConsoleAfter(deleted, 'garden table: 1 rows found.');
       await front(b);
       // Not told of the change, B still lists Row.
       expect(await openChoices(b)).toEqual(['Plot', 'Row']);

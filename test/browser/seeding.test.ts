@@ -35,11 +35,10 @@ describe('the seed files', () => {
     try {
       await app.waitForSeeded();
       expect(await seedFilesLoaded(app)).toBe(6);
-      await app.page.evaluate(() => navigator.serviceWorker.ready);
+      await app.serviceWorkerReady();
       await app.reload();
       expect(await app.databaseOpen()).toBe(true);
       await app.tapTab('Browse');
-      await app.waitForScreen('browsepage');
       await settle(app);
       expect(await seedFilesLoaded(app)).toBe(0);
 
@@ -71,7 +70,6 @@ describe('the seed files', () => {
 
       await app.context.unroute(/slice3[^/]*\.sql$/);
       await app.tapTab('My Garden');
-      await app.waitForScreen('gardenpage');
       await app.waitForSeeded();
       await settle(app);
       expect(await gardens(app)).toEqual(['AllotmentPROVIDENCE, RI']);

@@ -27,8 +27,10 @@ async function withApp<T>(run: (app: App) => Promise<T>, options: Parameters<typ
 // Counts page-show events from here on.
 async function countShowings(app: App): Promise<void> {
   await app.page.evaluate(() => {
-    const w = window as unknown as { shown: string[] };
+    const w = window as unknown as { shown: string[]; counting?: boolean };
     w.shown = [];
+    if (w.counting) return;
+    w.counting = true;
     document.addEventListener('screenshow', (e) => w.shown.push((e as CustomEvent<{ id: string }>).detail.id));
   });
 }
@@ -38,6 +40,15 @@ const visibleScreens = (app: App) =>
   app.page.evaluate(() => [...document.querySelectorAll<HTMLElement>('section.screen')].filter((s) => !s.hidden && s.offsetHeight > 0).map((s) => s.id));
 const currentTabs = (app: App) =>
   app.page.evaluate(() => [...document.querySelectorAll('#page_footer .tab.current')].map((t) => t.textContent!.trim()));
+// The ad requests a stand-in has had (and not the requests that mark a moment).
+const adRequests = (ads: StandIn) => ads.requests.filter((r) => r.path === '/DARTProxy/mobile.handler');
+
+// A request of the page's own to the stand-in, once it has been answered: the page makes its
+// requests in order, so one it made earlier has reached the stand-in before.
+async function markRequest(app: App, ads: StandIn): Promise<void> {
+  await app.page.evaluate((url) => fetch(`${url}/after-the-taps`).then((r) => r.text()), ads.url);
+}
+
 const dbVersion = (app: App) => app.page.evaluate(() => localStorage.getItem('dbVersion'));
 const forgetDbVersion = (app: App) => app.page.evaluate(() => localStorage.removeItem('dbVersion'));
 
@@ -83,13 +94,15 @@ describe('tab bar', () => {
       expect(barBox!.y + barBox!.height).toBe(844);
       for (const { label, screen } of tabs) {
         await app.tapTab(label);
-        expect(await visibleScreens(app)).toEqual([screen]);
-        expect(await currentTabs(app)).toEqual([label]);
-        expect(await app.page.locator('#page_footer').boundingBox()).toEqual(barBox);
+        await expect.poll(() => visibleScreens(app)).toEqual([screen]);
+        await expect.poll(() => currentTabs(app)).toEqual([label]);
+        await expect.poll(() => app.page.locator('#page_footer').boundingBox()).toEqual(barBox);
         await app.screenshot(screen);
       }
-      // A tap on the page itself never hides the bar.
+      // A tap on the page itself never hides the bar: a tab tap after it, which lands after it,
+      // still reaches the bar.
       await app.page.touchscreen.tap(200, 400);
+      await app.tapTab('Browse');
       expect(await app.page.locator('#page_footer').isVisible()).toBe(true);
     });
   });
@@ -97,14 +110,16 @@ describe('tab bar', () => {
   it('a tap on the tab of the screen shown does nothing: no page-show, no schema check', async () => {
     await withApp(async (app) => {
       await app.waitForSeeded();
-      for (const { label, screen } of tabs) {
+      for (const [i, { label }] of tabs.entries()) {
         await app.tapTab(label);
-        await app.waitForScreen(screen);
         await countShowings(app);
         await forgetDbVersion(app);
         await app.tapTab(label);
-        await app.page.waitForTimeout(100);
-        expect(await showings(app)).toEqual([]);
+        // Taps land in order: once the next tab's screen is shown, the tap before it has run, and
+        // the only showing is the next tab's.
+        const next = tabs[(i + 1) % tabs.length]!;
+        await app.tapTab(next.label, { to: next.screen });
+        await expect.poll(() => showings(app)).toEqual([next.screen]);
         expect(await dbVersion(app)).toBeNull();
         await app.page.evaluate(() => localStorage.setItem('dbVersion', '1.0'));
       }
@@ -140,19 +155,19 @@ describe('navigation', () => {
     await withApp(async (app) => {
       await app.tapTab('Browse');
       await app.tapTab('Planner');
-      await app.tap('#planner [data-back]');
+      await app.tap('#planner [data-back]', { to: 'browsepage' });
       expect(await app.screen()).toBe('browsepage');
 
       await app.tapTab('My Garden');
-      await app.tap('Add New Garden');
+      await app.tap('Add New Garden', { to: 'gardenaddpage' });
       expect(await app.screen()).toBe('gardenaddpage');
-      expect(await currentTabs(app)).toEqual(['My Garden']);
+      await expect.poll(() => currentTabs(app)).toEqual(['My Garden']);
       await app.screenshot('gardenaddpage');
-      await app.tap('#gardenaddpage [data-back]');
+      await app.tap('#gardenaddpage [data-back]', { to: 'gardenpage' });
       expect(await app.screen()).toBe('gardenpage');
 
       await app.tapTab('Planner');
-      await app.tap('Select A Different Plant');
+      await app.tap('Select A Different Plant', { to: 'browsepage' });
       expect(await app.screen()).toBe('browsepage');
       await app.tapTab('Weather');
       expect(await app.screen()).toBe('weatherpage');
@@ -200,7 +215,7 @@ describe('page-show dispatcher', () => {
       await app.waitForSeeded();
       await app.tapTab('My Garden');
       await forgetDbVersion(app);
-      await app.tap('Add New Garden');
+      await app.tap('Add New Garden', { to: 'gardenaddpage' });
       expect(await app.databaseOpen()).toBe(true);
       expect(await dbVersion(app)).toBeNull();
       await app.page.evaluate(() => localStorage.setItem('dbVersion', '1.0'));
@@ -209,7 +224,7 @@ describe('page-show dispatcher', () => {
       await openGarden(app, 'Back yard');
       expect((await app.state()).activegardenid).toBe(1);
       await app.tapTab('Weather');
-      expect((await app.state()).activegardenid).toBe(-1);
+      await expect.poll(async () => (await app.state()).activegardenid).toBe(-1);
     });
   });
 });
@@ -229,9 +244,10 @@ describe('ad slots', () => {
         await expect.poll(() => ads.requests.length).toBe(6);
         for (const label of ['Browse', 'Planner', 'My Garden', 'Weather', 'Browse', 'Planner']) await app.tapTab(label);
         await app.tapTab('My Garden');
-        await app.tap('Add New Garden');
-        await app.page.waitForTimeout(200);
-        expect(ads.requests.map((r) => `${r.method} ${r.path}?${r.query}`).sort()).toEqual(
+        await app.tap('Add New Garden', { to: 'gardenaddpage' });
+        // A request of the page's own after the showings: one the showings made would come before it.
+        await markRequest(app, ads);
+        expect(adRequests(ads).map((r) => `${r.method} ${r.path}?${r.query}`).sort()).toEqual(
           ['browse', 'planner', 'garden', 'garden', 'garden', 'weather'].map((s) => `GET /DARTProxy/mobile.handler?${query(s)}`).sort(),
         );
         const frame = app.page.locator('#browsepage .adunit iframe');
@@ -246,7 +262,7 @@ describe('ad slots', () => {
         expect(app.consoleLines.filter((l) => /Content Security Policy|Refused to/i.test(l))).toEqual([]);
 
         await app.reload();
-        await expect.poll(() => ads.requests.length).toBe(12);
+        await expect.poll(() => adRequests(ads).length).toBe(12);
       },
       { settings: { adServer: ads.url } },
     );
@@ -259,7 +275,9 @@ describe('ad slots', () => {
         async (app) => {
           await expect.poll(() => failing.requests.length).toBe(6);
           await app.tapTab('Weather');
-          await app.page.waitForTimeout(100);
+          // Every reply has reached the page: each slot has had its answer.
+          await expect.poll(() => app.page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/DARTProxy/')).length)).toBe(6);
+          await app.databaseOpen();
           const slots = await app.page.$$eval('.adunit', (els) => els.map((e) => ({ children: e.childElementCount, height: e.getBoundingClientRect().height })));
           expect(slots.filter((s) => s.height > 0)).toEqual([{ children: 0, height: 50 }]);
           expect(await app.page.locator('.adunit').evaluateAll((els) => els.map((e) => e.childElementCount))).toEqual([0, 0, 0, 0, 0, 0]);
@@ -274,12 +292,19 @@ describe('ad slots', () => {
   it('with no ad server set, no ad request leaves the page', async () => {
     await withApp(async (app) => {
       const asked: string[] = [];
+      let marked = false;
       app.page.on('request', (r) => {
         if (r.url().includes('DARTProxy')) asked.push(r.url());
+        if (r.url().includes('/after-the-start')) marked = true;
       });
       await app.reload();
       await app.tapTab('Browse');
-      await app.page.waitForTimeout(300);
+      // Once the start has read its settings, a request of the page's own: an ad request the start
+      // made would be seen before it.
+      await expect.poll(() => app.page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/settings.json')))).toBe(true);
+      await app.databaseOpen();
+      await app.page.evaluate(() => fetch('./after-the-start').catch(() => undefined));
+      await expect.poll(() => marked).toBe(true);
       expect(asked).toEqual([]);
     });
   });
@@ -289,9 +314,7 @@ describe('offline', () => {
   it('after one online start the app starts and works offline', async () => {
     await withApp(async (app) => {
       await app.waitForSeeded();
-      await app.page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-      });
+      await app.serviceWorkerReady();
       await app.context.setOffline(true);
       await app.reload();
       expect(await app.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);

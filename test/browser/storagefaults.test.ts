@@ -260,14 +260,16 @@ describe('a seeding whose download is slow', () => {
       await expect.poll(() => held.length).toBe(6);
 
       const b = await openAnotherTab(a);
+      const browseB = b.mark();
       await b.tapTab('Browse');
-      await b.waitForConsole('plant table: 161 rows found.', 20_000);
+      await b.waitForConsoleAfter(browseB, 'plant table: 161 rows found.', 20_000);
       expect(held.length).toBe(6);
 
       await front(a);
       for (const route of held) await route.continue();
+      const browseA = a.mark();
       await a.tapTab('Browse');
-      await a.waitForConsole('plant table: 161 rows found.', 20_000);
+      await a.waitForConsoleAfter(browseA, 'plant table: 161 rows found.', 20_000);
       await settle(a);
       expect(await readStoredDatabase(a, 'SELECT count(*) AS n FROM Plants')).toEqual([{ n: 161 }]);
       expect([a.alerts, b.alerts]).toEqual([[], []]);
@@ -292,8 +294,9 @@ describe('seed data of a newer build', () => {
         (window as unknown as { keep: unknown }).keep = channel;
       });
       await editStoredDatabase(a, ['DELETE FROM Plants WHERE PlantID = 6', "UPDATE SeedData SET fingerprint = 'newer', builtAt = 8.64e15"]);
+      const browse = a.mark();
       await a.tapTab('Browse');
-      await a.waitForConsole('plant table: 160 rows found.', 20_000);
+      await a.waitForConsoleAfter(browse, 'plant table: 160 rows found.', 20_000);
       await expect.poll(() => a.alerts).toEqual([NEWER_OPEN]);
       await a.tapTab('My Garden');
       await settle(a);

@@ -26,6 +26,35 @@ function observation(place: string, extra: Record<string, unknown> = {}) {
   };
 }
 
+// Counts, in the page, the weather requests made and those the page is done with: the request
+// failed, or its reply came and (when it is read) was read. The app's handling of a reply runs in
+// the same turn as the last of these, so a count read afterwards includes it.
+const TRACK_WEATHER_FETCHES = `(() => {
+  const w = window;
+  w.__weather = { started: 0, done: 0 };
+  const original = w.fetch.bind(w);
+  w.fetch = (input, init) => {
+    const tracked = String(input instanceof Request ? input.url : input).includes('/api/');
+    const reply = original(input, init);
+    if (!tracked) return reply;
+    w.__weather.started++;
+    reply.then(
+      (response) => {
+        if (!response.ok) { w.__weather.done++; return; }
+        const text = response.text.bind(response);
+        response.text = () => text().finally(() => { w.__weather.done++; });
+      },
+      () => { w.__weather.done++; },
+    );
+    return reply;
+  };
+})();`;
+
+// Until the page has made `count` weather requests and is done with each.
+async function weatherRepliesHandled(count: number): Promise<void> {
+  await expect.poll(() => app.page.evaluate(() => (window as unknown as { __weather: { started: number; done: number } }).__weather)).toEqual({ started: count, done: count });
+}
+
 let browser: Browser;
 let weather: StandIn;
 let app: App;
@@ -48,10 +77,9 @@ beforeEach(async () => {
   await app?.close();
   reply = json(observation('the station'));
   weather.requests.length = 0;
-  app = await openApp(browser, { settings: { weatherEndpoint: weather.url, weatherKey: KEY } });
+  app = await openApp(browser, { settings: { weatherEndpoint: weather.url, weatherKey: KEY }, initScripts: [TRACK_WEATHER_FETCHES] });
   await app.waitForSeeded();
   await app.tapTab('Weather');
-  await app.waitForScreen('weatherpage');
 });
 afterAll(async () => {
   await app?.close();
@@ -99,6 +127,7 @@ describe('frost table', () => {
     const rowsBefore = app.rowsFoundLines().length;
     await app.tapTab('Browse');
     await app.tapTab('Weather');
+    await app.databaseOpen();
     const rowsAfter = app.rowsFoundLines().filter((l) => !l.startsWith('plant table'));
     expect(rowsAfter.length).toBe(rowsBefore);
     expect((await cells('frost_dates'))[2]).toEqual(['#Spring (Date)', '#10%', '05/25', '05/15', '05/04']);
@@ -126,7 +155,9 @@ describe('frost table', () => {
     const today = await blockHtml('today_weather');
     await app.page.selectOption('#weather_city', '-1');
     await app.waitForConsole('freeze detail: 0 rows found.');
+    const bc = app.mark();
     await app.page.selectOption('#weather_state', 'BC');
+    await app.waitForConsoleAfter(bc, /^city detail: /);
     await expect.poll(() => app.page.locator('#weather_city option').count()).toBeGreaterThan(1);
     expect(await app.page.inputValue('#weather_city')).toBe('-1');
     expect(await blockHtml('frost_dates')).toBe(frost);
@@ -160,7 +191,7 @@ describe('weather replies', () => {
     await chooseStation('KS', '147271');
     await app.waitForConsole('freeze detail: 1 rows found.');
     await expect.poll(() => weather.requests.filter((r) => r.path.startsWith('/api/')).length).toBe(1);
-    await new Promise((r) => setTimeout(r, 300));
+    await weatherRepliesHandled(1);
     expect(await cells('today_weather')).toEqual([]);
     expect(await app.page.locator('#today_weather h3').textContent()).toBe('Choose Location Above First');
     expect((await cells('frost_dates')).length).toBe(5);
@@ -195,20 +226,22 @@ describe('weather replies', () => {
     await app.waitForConsole('freeze detail: 1 rows found.');
     await chooseStation('BC', '900001');
     await expect.poll(() => cells('today_weather').then((c) => c[2])).toEqual(['Forecast', 'Clear at Port Alberni']);
-    await new Promise((r) => setTimeout(r, 1500));
+    // The slow reply has come and been handled too.
+    await weatherRepliesHandled(2);
     expect((await cells('today_weather'))[2]).toEqual(['Forecast', 'Clear at Port Alberni']);
     expect((await cells('frost_dates'))[1]).toEqual(['#Spring (Date)', '5/8']);
   });
 
   it('makes no weather request without an endpoint and key', async () => {
     await app.close();
-    app = await openApp(browser);
+    app = await openApp(browser, { initScripts: [TRACK_WEATHER_FETCHES] });
     await app.waitForSeeded();
     await app.tapTab('Weather');
     await chooseStation('KS', '147271');
     await app.waitForConsole('freeze detail: 1 rows found.');
-    await new Promise((r) => setTimeout(r, 300));
+    // The page has passed the point where it would have asked: it says it will not.
+    await expect.poll(() => app.page.locator('#today_weather h3').textContent()).toBe('Current conditions are not available.');
     expect(weather.requests).toEqual([]);
-    expect(await app.page.locator('#today_weather h3').textContent()).toBe('Current conditions are not available.');
+    await weatherRepliesHandled(0);
   });
 });

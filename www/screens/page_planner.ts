@@ -37,14 +37,22 @@ function dateField(): HTMLInputElement {
 }
 
 // Whether a load ends with the change to the Planner. A reload because another tab changed the
-// data does not: it must never take the user from the screen they are on.
+// data does not: it must never take the user from the screen they are on. Nor does a load that
+// comes back after the user has left the screen it started on (a Back or a tab tapped while the
+// plant was being read): the change would undo the user's own.
 export interface PlannerLoad {
   changeScreen: boolean;
+  // Whether the user is still on the screen the load started on (set by the load itself).
+  unmoved?: () => boolean;
 }
 
 export function pagePlanner(load: PlannerLoad = { changeScreen: true }): void {
   loadPlannerPlantDetails(load);
   loadPlannerGardenDropdown();
+}
+
+function stillOn(screen: string | null): () => boolean {
+  return () => activePageId() === screen;
 }
 
 // ---- Plant details -----------------------------------------------------------------------------
@@ -57,6 +65,8 @@ export function loadPlannerPlantDetails(load: PlannerLoad = { changeScreen: true
   TogglePlannerDisplay();
   const gardenid = state.activegardenid;
   const plantid = state.activeplantid;
+  const unmoved = stillOn(activePageId());
+  if (load.changeScreen) load = { changeScreen: true, unmoved };
   db.transaction((tx) => {
     const inBrowseContext = (t: SqlTransaction) =>
       t.executeSql(BROWSE_QUERY, [plantid], (t2, results) => returnPlannerPlantDetails(t2, results, NO_GARDEN, load), errorCB);
@@ -102,7 +112,7 @@ export function returnPlannerPlantDetails(
     renderPlant(row);
     if (gardenid === NO_GARDEN) byId('planner_frostdetail').replaceChildren();
     else renderGardenPart(row);
-    if (load.changeScreen) changePage('planner');
+    if (load.changeScreen && (load.unmoved?.() ?? true)) changePage('planner');
   }
 }
 

@@ -42,10 +42,27 @@ export async function until(condition: () => boolean | Promise<boolean>, what: s
   }
 }
 
-// Lets every queued transaction finish: the database runs them one at a time, in order.
+// Lets every queued transaction finish: the database runs them one at a time, in order, so an empty
+// one ends after all that were queued before it. A callback of those may queue another (a write's
+// reload), so it runs again until one round logs nothing.
 export async function settle(app: App): Promise<void> {
-  await app.databaseOpen();
-  await app.page.waitForTimeout(50);
+  for (let round = 0; round < 10; round++) {
+    const mark = app.mark();
+    await app.databaseOpen();
+    if (round > 0 && app.linesSince(mark).length === 0) return;
+  }
+}
+
+// Until every animation that ends (a pop-up's or the calendar's fade-in) has ended.
+export async function animationsDone(app: App): Promise<void> {
+  await app.page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 export type Option = { value: string; text: string; selected: boolean };
@@ -61,9 +78,7 @@ export const byteOrder = (a: string, b: string): number => Buffer.compare(Buffer
 
 export async function openAddGarden(app: App): Promise<void> {
   await app.tapTab('My Garden');
-  await app.waitForScreen('gardenpage');
-  await app.tap('Add New Garden');
-  await app.waitForScreen('gardenaddpage');
+  await app.tap('Add New Garden', { to: 'gardenaddpage' });
 }
 
 // Chooses a state or province and waits for its station list; gives the station picker's options.
@@ -95,50 +110,49 @@ export async function createGarden(app: App, name: string, state: string, coop: 
   await app.page.fill('#garden_name', name);
   await chooseState(app, 'garden_state', state);
   await app.page.selectOption('#garden_city', coop);
-  const before = app.consoleLines.length;
-  await app.tap('Save');
-  await app.waitForScreen('gardenpage');
-  await until(() => app.consoleLines.slice(before).some((l) => l.startsWith('garden table: ')), 'the garden list');
+  const mark = app.mark();
+  await app.tap('Save', { to: 'gardenpage' });
+  await app.waitForConsoleAfter(mark, /^garden table: /);
 }
 
 // Taps a plant in the Browse list and waits for both loads of the Planner.
+// Browse loads its list on its first showing only, so what is waited for is the list itself.
 export async function openFromBrowse(app: App, plant: string): Promise<void> {
   await app.tapTab('Browse');
-  await app.waitForScreen('browsepage');
-  await app.waitForConsole('plant table: 161 rows found.');
-  const before = app.consoleLines.length;
-  await app.tap(`#plantlist li:has(.lv-heading:text-is("${plant}")) .lv-main`);
-  await app.waitForScreen('planner');
-  await expect.poll(() => app.consoleLines.slice(before).filter((l) => l.startsWith('planner_garden table: ')).length).toBe(2);
+  await until(async () => (await app.page.locator('#plantlist li').count()) === 161, 'the 161 rows of Browse');
+  const mark = app.mark();
+  await app.tap(`#plantlist li:has(.lv-heading:text-is("${plant}")) .lv-main`, { to: 'planner' });
+  await expect.poll(() => app.linesSince(mark).filter((l) => l.startsWith('planner_garden table: ')).length).toBe(2);
 }
 
 // Opens a garden from the garden list and waits for its plants.
+// Each showing of My Garden loads the list; on My Garden already (after a Save) the list is loaded.
 export async function openGarden(app: App, garden: string): Promise<void> {
-  await app.tapTab('My Garden');
-  await app.waitForScreen('gardenpage');
-  await app.waitForConsole(/^garden table: /);
-  const before = app.consoleLines.length;
-  await app.tap(`#gardenlist li:has(.lv-heading:text-is("${garden}")) .lv-main`);
-  await app.waitForScreen('gardenplants');
-  await expect.poll(() => app.consoleLines.slice(before).some((l) => l.startsWith('garden plant table: '))).toBe(true);
+  if ((await app.screen()) !== 'gardenpage') {
+    const shown = app.mark();
+    await app.tapTab('My Garden');
+    await app.waitForConsoleAfter(shown, /^garden table: /);
+  }
+  const mark = app.mark();
+  await app.tap(`#gardenlist li:has(.lv-heading:text-is("${garden}")) .lv-main`, { to: 'gardenplants' });
+  await expect.poll(() => app.linesSince(mark).some((l) => l.startsWith('garden plant table: '))).toBe(true);
 }
 
 // Taps a plant in the garden plant list shown and waits for both loads of the Planner.
 export async function openFromGarden(app: App, plant: string): Promise<void> {
-  const before = app.consoleLines.length;
-  await app.tap(`#gardenplantlist li:has(.lv-heading:text-is("${plant}")) .lv-main`);
-  await app.waitForScreen('planner');
-  await expect.poll(() => app.consoleLines.slice(before).filter((l) => l.startsWith('planner_garden table: ')).length).toBe(2);
+  const mark = app.mark();
+  await app.tap(`#gardenplantlist li:has(.lv-heading:text-is("${plant}")) .lv-main`, { to: 'planner' });
+  await expect.poll(() => app.linesSince(mark).filter((l) => l.startsWith('planner_garden table: ')).length).toBe(2);
   await settle(app);
 }
 
 // Chooses a garden in the Planner's garden picker: adds the plant shown and opens that garden's list.
 export async function chooseGarden(app: App, garden: string): Promise<void> {
-  const before = app.consoleLines.length;
-  await app.tap('#planner_gardens-button');
+  const mark = app.mark();
+  await app.tap('#planner_gardens-button', { shows: '#planner_gardens-menu' });
   await app.page.locator('#planner_gardens-menu').getByRole('option', { name: garden, exact: true }).tap();
   await app.waitForScreen('gardenplants');
-  await expect.poll(() => app.consoleLines.slice(before).some((l) => l.startsWith('garden plant table: '))).toBe(true);
+  await expect.poll(() => app.linesSince(mark).some((l) => l.startsWith('garden plant table: '))).toBe(true);
 }
 
 // The garden plant list's items: the plant's name and its date lines.
