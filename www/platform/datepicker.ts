@@ -295,17 +295,24 @@ function nameNavigation(calendar: HTMLElement | undefined): void {
   }
 }
 
-// Below the field when the calendar fits there whole, else above it, else as low as it can stand
-// without running under the tab bar; never past either side of the screen.
+// Below the field when the calendar fits there whole, else above it; where it fits on neither side
+// (large text on a small screen), the page first scrolls the field up to the top of the screen, so
+// that the calendar stands under it rather than over the text being typed; else as low as it can
+// stand without running under the tab bar. Never past either side of the screen.
 function placeCalendar(calendar: HTMLElement, field: HTMLElement): void {
   const margin = 8;
   const gap = 4;
   const tabbar = document.getElementById('page_footer');
   const bottomLimit = tabbar ? Math.min(window.innerHeight, tabbar.getBoundingClientRect().top) : window.innerHeight;
-  const box = field.getBoundingClientRect();
+  let box = field.getBoundingClientRect();
   const { width, height } = calendar.getBoundingClientRect();
+  const fitsBelow = () => box.bottom + gap + height <= bottomLimit - margin;
+  if (!fitsBelow() && box.top - gap - height < margin && box.top > margin) {
+    window.scrollBy(0, box.top - margin);
+    box = field.getBoundingClientRect();
+  }
   let top: number;
-  if (box.bottom + gap + height <= bottomLimit - margin) top = box.bottom + gap;
+  if (fitsBelow()) top = box.bottom + gap;
   else if (box.top - gap - height >= margin) top = box.top - gap - height;
   else top = Math.max(margin, bottomLimit - margin - height);
   const left = Math.min(Math.max(margin, box.left), Math.max(margin, window.innerWidth - margin - width));

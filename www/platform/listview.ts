@@ -105,9 +105,28 @@ function createView(element: HTMLUListElement): ListView {
 
   filterBox?.addEventListener('input', applyFilter);
 
+  // The item that had the focus when the items were taken away (a reload), found again by its
+  // heading, where it still stands, once the new items are refreshed: a reload because another tab
+  // stored a change must not drop the focus of someone moving through the list to the page.
+  let focusBefore: FocusedItem | null = null;
+  const rememberFocus = (): void => {
+    focusBefore = focusedItem(element) ?? focusBefore;
+  };
+  const restoreFocus = (): void => {
+    const before = focusBefore;
+    focusBefore = null;
+    if (!before || element.getClientRects().length === 0 || (document.activeElement !== document.body && document.activeElement !== null)) return;
+    const items = [...element.children].filter((li): li is HTMLLIElement => li instanceof HTMLLIElement && !li.hidden);
+    const same = items.filter((li) => li.querySelector('.lv-heading')?.textContent === before.heading);
+    const li = same[Math.min(before.nth, same.length - 1)] ?? items[Math.min(before.index, items.length - 1)];
+    const target = li?.querySelector<HTMLElement>(before.part === 'delete' ? '.lv-delete' : '.lv-main') ?? li?.querySelector<HTMLElement>('.lv-main');
+    target?.focus({ preventScroll: true });
+  };
+
   return {
     element,
     clear() {
+      rememberFocus();
       filled = false;
       forgetWaitingPictures(element);
       element.replaceChildren();
@@ -121,14 +140,36 @@ function createView(element: HTMLUListElement): ListView {
     setItems(items) {
       const fragment = document.createDocumentFragment();
       items.forEach((item, i) => fragment.append(buildItem(item, i < FIRST_SCREENFUL)));
+      rememberFocus();
       forgetWaitingPictures(element);
       element.replaceChildren(fragment);
     },
     refresh() {
       filled = true;
       applyFilter();
+      restoreFocus();
     },
   };
+}
+
+// Where the focus is in a list: the item (its heading, its place among the items of that heading
+// and among all items) and which of its controls.
+interface FocusedItem {
+  heading: string;
+  nth: number;
+  index: number;
+  part: 'main' | 'delete';
+}
+
+function focusedItem(element: HTMLUListElement): FocusedItem | null {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || !element.contains(active)) return null;
+  const li = active.closest('li');
+  if (!li) return null;
+  const heading = li.querySelector('.lv-heading')?.textContent ?? '';
+  const items = [...element.children].filter((c) => c instanceof HTMLLIElement && !c.hidden);
+  const same = items.filter((c) => c.querySelector('.lv-heading')?.textContent === heading);
+  return { heading, nth: Math.max(0, same.indexOf(li)), index: Math.max(0, items.indexOf(li)), part: active.closest('.lv-delete') ? 'delete' : 'main' };
 }
 
 // One observer for every picture still waiting: it gets its picture once it comes within half a screen

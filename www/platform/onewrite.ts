@@ -94,20 +94,6 @@ function showStatus(): void {
     statusLine.id = 'write_wait';
     statusLine.setAttribute('role', 'status');
     statusLine.className = 'write-wait';
-    Object.assign(statusLine.style, {
-      position: 'fixed',
-      left: '0.75rem',
-      right: '0.75rem',
-      bottom: '5rem',
-      margin: '0',
-      padding: '0.75rem 1rem',
-      borderRadius: '0.5rem',
-      background: '#263238',
-      color: '#fff',
-      fontSize: '1rem',
-      textAlign: 'center',
-      zIndex: '1000',
-    });
     document.body.append(statusLine);
   }
   statusLine.hidden = false;

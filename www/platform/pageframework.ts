@@ -27,13 +27,16 @@
 // Showing is synchronous: changePage hides the old screen, shows the new one and raises the event
 // before it returns. A change asked for from inside a page-show handler runs right after the
 // handlers of the current showing have finished, so handlers always see the screen they were
-// raised for.
+// raised for. A change asked for while a Back is still being carried out by the browser (its
+// popstate not yet come) runs once it has come: a new entry pushed before then would be lost to,
+// or left behind by, that Back.
 //
 // The history is the browser's own (History API): every change of screen adds an entry, so the
 // phone's Back (and the browser's) goes back one screen exactly as the header's "Back" does, and at
 // the first screen it leaves the app as usual. initPages always starts on the first screen, whatever
 // the address or the history holds; the entries of an earlier run of the page (before a reload) lead
-// out of the app rather than into screens of a run that is gone.
+// out of the app rather than into screens of a run that is gone, except that Forward to an entry
+// that lay ahead of the reloaded one stays on the screen shown (leaving would be a step back).
 //
 // Each showing after the first moves the focus to the new screen's heading (its h1), closes any open
 // pop-up and sets the document title to the heading's text followed by the page's own title (the
@@ -70,7 +73,12 @@ interface FrameworkState {
   index: number;
   // Backs asked for by goBack whose popstate has not come yet (each one's screen is shown already).
   pendingBacks: number;
+  // Changes of screen asked for while backs are pending: run once the browser has gone back. A
+  // pushState made before then is undone or misplaced by the back still under way.
+  afterBacks: (() => void)[];
   run: string;
+  // The entry of an earlier run that this run's first entry took the place of (a reload), if any.
+  replaced: { run: string; index: number } | null;
   baseTitle: string;
   handlers: PageShowHandler[];
   dispatching: boolean;
@@ -85,7 +93,9 @@ const state: FrameworkState = {
   history: [],
   index: 0,
   pendingBacks: 0,
+  afterBacks: [],
   run: '',
+  replaced: null,
   baseTitle: '',
   handlers: [],
   dispatching: false,
@@ -123,6 +133,9 @@ export function initPages(root: Document | HTMLElement = document): void {
   state.history = [];
   state.index = 0;
   state.pendingBacks = 0;
+  state.afterBacks = [];
+  const before: unknown = history.state;
+  state.replaced = isEntry(before) ? { run: before.run, index: before.index } : null;
   state.run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   state.baseTitle = document.title;
   state.current = null;
@@ -156,6 +169,10 @@ export function changePage(id: string): void {
     state.pending.push(() => changePage(id));
     return;
   }
+  if (state.pendingBacks > 0) {
+    state.afterBacks.push(() => changePage(id));
+    return;
+  }
   if (id === state.current) return;
   if (!state.screens.has(id)) throw new Error(`No screen with the id "${id}"`);
   state.history.length = state.index + 1;
@@ -182,11 +199,19 @@ export function goBack(): void {
 function onPopState(event: PopStateEvent): void {
   if (state.pendingBacks > 0) {
     state.pendingBacks--;
+    if (state.pendingBacks === 0) afterBacksDone();
     return;
   }
   const target: unknown = event.state;
   if (!isEntry(target)) return;
   if (target.run !== state.run) {
+    const replaced = state.replaced;
+    if (replaced && target.run === replaced.run && target.index > replaced.index) {
+      // Forward to an entry that lay ahead of the one this run took over: that run is gone, so
+      // the app stays on the screen it shows rather than leave.
+      history.go(-(target.index - replaced.index));
+      return;
+    }
     // An entry of an earlier run of the page: go on back past that run's entries, out of the app.
     history.go(-(target.index + 1));
     return;
@@ -197,6 +222,14 @@ function onPopState(event: PopStateEvent): void {
     return;
   }
   followEntry(target);
+}
+
+// The browser has carried out every pending back: its entry takes the context recorded meanwhile,
+// and the changes of screen asked for meanwhile run.
+function afterBacksDone(): void {
+  const shown = state.history[state.index];
+  if (shown && state.current !== null) history.replaceState(entry(shown.screen, shown.context), '');
+  for (const run of state.afterBacks.splice(0)) run();
 }
 
 // The phone's Back or Forward moved to one of this run's entries: show its screen, in the context

@@ -157,10 +157,12 @@ export function toggleGardenPlantListWithDelete(): void {
 
 // The garden is read as the statements are queued, when the transaction runs; its row is read
 // first, so a garden deleted meanwhile (here or in another tab) is said to be deleted rather than
-// shown under its name as a garden without plants.
+// shown under its name as a garden without plants. A garden is known by its row id and its name
+// together: a garden made after a deletion may be given the deleted one's row id, and gardens are
+// never renamed, so a row under another name is that newer garden, not the one this list showed.
 export function queryGardenPlantList(tx: SqlTransaction): void {
   const garden: ListedGarden = { id: state.activegardenid, name: null };
-  tx.executeSql('SELECT GardenName FROM Gardens WHERE rowid = ?', [garden.id], (_t, results) => {
+  tx.executeSql('SELECT GardenName FROM Gardens WHERE rowid = ? AND GardenName = ?', [garden.id, state.gardenname], (_t, results) => {
     if (results.rows.length > 0) garden.name = text(results.rows.item(0).GardenName);
   });
   tx.executeSql(GARDEN_PLANT_QUERY, [garden.id], (t, results) => gardenPlantsReturned(t, results, garden), errorCB);
@@ -193,7 +195,6 @@ export function gardenPlantsReturned(_tx: SqlTransaction, results: ResultSet, ga
     if (activePageId() === 'gardenplants') retitle();
     return;
   }
-  if (garden.id === gardenid) state.gardenname = gardenName;
   showGardenName(gardenName);
   for (const row of rowsOf<GardenPlantRow>(results.rows)) {
     const plantid = Number(row.PlantID);

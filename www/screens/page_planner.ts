@@ -30,7 +30,9 @@ const PLACEHOLDER_TEXT = 'Add to My Garden';
 const BROWSE_QUERY = 'SELECT rowid, * FROM Plants WHERE PlantID = ?';
 
 // One row per garden plant row of the plant in the garden, so a plant added twice renders twice.
-const GARDEN_QUERY = `SELECT Plants.rowid AS rowid, ${GARDEN_PLANT_COLUMNS} ${GARDEN_PLANT_JOIN} WHERE GardenPlants.GardenID = ? AND GardenPlants.PlantID = ?`;
+// The garden is matched by its name as well: a garden made after a deletion may be given the
+// deleted garden's row id (gardens are never renamed).
+const GARDEN_QUERY = `SELECT Plants.rowid AS rowid, ${GARDEN_PLANT_COLUMNS} ${GARDEN_PLANT_JOIN} WHERE GardenPlants.GardenID = ? AND Gardens.GardenName = ? AND GardenPlants.PlantID = ?`;
 
 function dateField(): HTMLInputElement {
   return byId<HTMLInputElement>('planner_planteddatefield');
@@ -64,6 +66,7 @@ function stillOn(screen: string | null): () => boolean {
 export function loadPlannerPlantDetails(load: PlannerLoad = { changeScreen: true }): void {
   TogglePlannerDisplay();
   const gardenid = state.activegardenid;
+  const gardenname = state.gardenname;
   const plantid = state.activeplantid;
   const unmoved = stillOn(activePageId());
   if (load.changeScreen) load = { changeScreen: true, unmoved };
@@ -76,7 +79,7 @@ export function loadPlannerPlantDetails(load: PlannerLoad = { changeScreen: true
     }
     tx.executeSql(
       GARDEN_QUERY,
-      [gardenid, plantid],
+      [gardenid, gardenname, plantid],
       (t, results) => {
         returnPlannerPlantDetails(t, results, gardenid, load);
         // Only while the Planner is the screen shown and still in this context: the context is
@@ -95,10 +98,15 @@ export function loadPlannerPlantDetails(load: PlannerLoad = { changeScreen: true
 const BROWSE_CONTROLS = ['planner_differentbtn', 'planner_addtogarden'];
 const GARDEN_CONTROLS = ['planner_returnbtn', 'planner_removefromgarden', 'planner_planteddate'];
 
+// A control hidden with the focus in it (the date field, as the Planner leaves a garden context it
+// no longer has) hands the focus to the Planner's heading rather than drop it to the page.
 export function TogglePlannerDisplay(): void {
   const garden = state.activegardenid !== NO_GARDEN;
+  const hiding = garden ? BROWSE_CONTROLS : GARDEN_CONTROLS;
+  const hadFocus = hiding.some((id) => !byId(id).hidden && byId(id).contains(document.activeElement));
   for (const id of BROWSE_CONTROLS) byId(id).hidden = garden;
   for (const id of GARDEN_CONTROLS) byId(id).hidden = !garden;
+  if (hadFocus) byId('planner').querySelector<HTMLElement>('h1')?.focus({ preventScroll: true });
 }
 
 export function returnPlannerPlantDetails(
@@ -111,7 +119,7 @@ export function returnPlannerPlantDetails(
   for (const row of rowsOf<GardenPlantRow>(results.rows)) {
     renderPlant(row);
     if (gardenid === NO_GARDEN) byId('planner_frostdetail').replaceChildren();
-    else renderGardenPart(row);
+    else renderGardenPart(row, load);
     if (load.changeScreen && (load.unmoved?.() ?? true)) changePage('planner');
   }
 }
@@ -132,9 +140,19 @@ function renderPlant(row: PlantRow): void {
   byId('planner_plantdetail').replaceChildren(...nodes);
 }
 
-function renderGardenPart(row: GardenPlantRow): void {
-  // Set from code, so it raises no change and stores nothing.
-  setDateFieldText(dateField(), plantedDateFieldText(row));
+// The date field's text as last rendered.
+let renderedDateText = '';
+
+function renderGardenPart(row: GardenPlantRow, load: PlannerLoad): void {
+  // Set from code, so it raises no change and stores nothing. A reload for another tab's change
+  // leaves a date that is being typed (the field has the focus and holds other text than rendered)
+  // as it stands: that change wiped the text from under the user's fingers.
+  const field = dateField();
+  const typing = !load.changeScreen && document.activeElement === field && field.value !== renderedDateText;
+  if (!typing) {
+    renderedDateText = plantedDateFieldText(row);
+    setDateFieldText(field, renderedDateText);
+  }
 
   // The windows are this calendar year's, read at every rendering.
   const block = plannerWindowBlock(row, new Date().getFullYear());
