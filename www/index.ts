@@ -99,16 +99,31 @@ function buildScreens(): void {
   wireControls();
 }
 
-// Once the page has loaded, so that the service worker's precaching of the whole app does not
-// compete with the first screen for the network.
+// Once the page has loaded and the database is open (on a first start: seeded), so that the
+// service worker's precaching of the whole app (some 180 files) competes neither with the first
+// screen's files nor with the seeding for the network and the processor. A database that never
+// opens (no engine) holds it up for a bounded time only: the app can still be made to start offline.
+const SERVICE_WORKER_LATEST_MS = 10_000;
+
 function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  const register = () =>
+  const loaded = new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  });
+  // Asked once the page has loaded, so that it takes no place ahead of what the first screen asks for.
+  const opened = loaded.then(
+    () =>
+      new Promise<void>((resolve) => {
+        db.transaction(() => undefined, () => resolve(), () => resolve());
+        setTimeout(resolve, SERVICE_WORKER_LATEST_MS);
+      }),
+  );
+  void opened.then(() =>
     navigator.serviceWorker.register('./sw.js').catch(() => {
       // Without a service worker the app still runs; it only cannot start offline.
-    });
-  if (document.readyState === 'complete') void register();
-  else window.addEventListener('load', () => void register(), { once: true });
+    }),
+  );
 }
 
 // Another tab of the app has stored a change: the screen shown loads again what it shows, keeping

@@ -287,7 +287,7 @@ describe('storage faults', () => {
     ['a record that is no image', { some: 'object' }],
     // Opens, and even lists its tables: only SQLite's own check finds the damage.
     ['a database with a damaged page, its header and schema intact', 'damaged'],
-  ])('an image of %s is kept aside, told once, and a fresh database is stored in its place', async (_name, value) => {
+  ])('an image of %s is kept aside, told once, and a fresh database is stored in its place', async (name, value) => {
     const s = memoryImageStore();
     withNotices(s);
     if (value === 'truncated' || value === 'damaged') {
@@ -311,7 +311,11 @@ describe('storage faults', () => {
     s.records.set('T#generation', 7);
     withNotices(s);
     const a = open();
-    expect(await query(a, "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'")).toEqual([{ n: 0 }]);
+    // A damaged page is found by the check before the first write, not at opening: the schema
+    // read first here is sound (reads that meet the damage: damagedimage.test.ts).
+    if (name !== 'a database with a damaged page, its header and schema intact') {
+      expect(await query(a, "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'")).toEqual([{ n: 0 }]);
+    }
     expect(await run(a, (tx) => tx.executeSql('CREATE TABLE fresh (v text)'))).toBeNull();
     expect(notices).toEqual(['T: set-aside']);
     const aside = [...s.records.keys()].filter((k) => k.startsWith('T#unreadable-'));

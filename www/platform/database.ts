@@ -27,7 +27,8 @@
 // - a failed read of the stored image is tried again; when it still fails, the transactions run on
 //   the copy this page holds but none of their changes is kept: a write is refused with words that
 //   say so, and the next transaction reads again;
-// - a stored image that is not a database is kept aside and a fresh database starts; a browser that
+// - a stored image that is not a database is kept aside and a fresh database starts, before any write
+//   is stored and before a read gives rows from a damaged page (see `unchecked`); a browser that
 //   refuses to store anything from the first start leaves the database working in memory, told
 //   once; a store emptied under the page is told once, and its start checks run again.
 
@@ -55,7 +56,20 @@ import {
   type TransactionErrorCallback,
   type VoidCallback,
 } from './sqltypes.ts';
-import { changeMark, execute, executeBlock, messageOf, nextTask, openChecked, rollback, STATEMENT_SLICE_MS, toSqlError, type QueuedStatement } from './sqlexec.ts';
+import {
+  changeMark,
+  execute,
+  executeBlock,
+  isDamage,
+  messageOf,
+  nextTask,
+  openProbed,
+  rollback,
+  soundCopy,
+  STATEMENT_SLICE_MS,
+  toSqlError,
+  type QueuedStatement,
+} from './sqlexec.ts';
 import type { ResultSet } from './sqltypes.ts';
 
 export * from './sqltypes.ts';
@@ -154,6 +168,9 @@ export const STALE_WRITE_MESSAGE = 'the database was changed in another tab of t
 // A failed read of the stored image is tried again after these pauses.
 const READ_RETRY_MS = [50, 250];
 
+// The microtask turns a transaction's preparation gets to settle before the queue gives the lock up.
+const SETTLING_TURNS = 8;
+
 // How long the other tabs have to say which build they run.
 const BUILD_ANSWER_MS = 400;
 
@@ -209,6 +226,17 @@ class DatabaseCore {
   private stamp: ImageStamp = NO_IMAGE;
   // The last image known to be stored, to go back to when a change cannot be stored.
   private storedImage: Uint8Array | null = null;
+  // True while the copy was opened from a stored image whose every page SQLite has not checked yet.
+  // Opening reads only the schema: the full check costs a start as much as the first screen's query,
+  // so it runs once the queue is idle, and in any case before a write is committed; a statement
+  // that meets a damaged page meanwhile takes the same way as a failed check. Either way the image
+  // is kept aside as one that is not a database at all is at opening, a fresh database takes its
+  // place (checked as at a start, through the reopen hook), and the transaction runs again on it.
+  private unchecked = false;
+  // Whether this page had found or stored an image before it opened the unchecked copy.
+  private keptBeforeUnchecked = false;
+  // Ends the queue's wait for the page to be idle.
+  private wake: (() => void) | null = null;
   // True once this page has found an image stored or has stored one: from then on a storage that
   // fails is a failure to report, never a reason to keep the database in memory only.
   private hasKept = false;
@@ -303,6 +331,7 @@ class DatabaseCore {
     }
     (this.front ?? this.queue).push(pending);
     if (!this.running) void this.drain();
+    else this.wake?.();
   }
 
   private async drain(): Promise<void> {
@@ -312,28 +341,83 @@ class DatabaseCore {
       // Without an engine the failure was reported once; a transaction that cannot run is not a
       // success, so none of them completes.
       if (!this.engine) return;
-      while (this.queue.length > 0 && !this.closed) {
-        const head = this.queue[0]!;
-        if (!head.isPrepared) {
-          // Waits here, in this page's queue, holding no lock.
-          this.waitingFor = 'preparation';
-          await head.prepared;
-          await Promise.resolve();
-          this.waitingFor = null;
-          continue;
-        }
-        await this.exclusive(async () => {
-          const readFailure = await this.refresh();
-          // After a failed read each transaction reads again first: the next one may find it works.
-          while (this.queue.length > 0 && !this.closed && this.queue[0]!.isPrepared) {
-            await this.run(this.queue.shift()!, readFailure);
-            if (readFailure) break;
-          }
-        }).catch((e) => console.error('The database queue failed:', e));
+      for (let idleChecked = false; !this.closed; ) {
+        await this.runQueue();
+        if (!this.unchecked || this.closed || idleChecked) break;
+        // The queue is idle: the page draws what the transactions gave it first; a transaction
+        // started meanwhile runs first.
+        await new Promise<void>((resolve) => {
+          this.wake = resolve;
+          void idle().then(resolve);
+        });
+        this.wake = null;
+        if (this.queue.length > 0) continue;
+        idleChecked = true;
+        await this.exclusive(() => this.checkIdle()).catch((e) => console.error('The database check failed:', e));
       }
     } finally {
       this.running = false;
     }
+  }
+
+  private async runQueue(): Promise<void> {
+    while (this.queue.length > 0 && !this.closed) {
+      const head = this.queue[0]!;
+      if (!head.isPrepared) {
+        // Waits here, in this page's queue, holding no lock.
+        this.waitingFor = 'preparation';
+        await head.prepared;
+        await Promise.resolve();
+        this.waitingFor = null;
+        continue;
+      }
+      await this.exclusive(async () => {
+        const readFailure = await this.refresh();
+        // After a failed read each transaction reads again first: the next one may find it works.
+        while (this.queue.length > 0 && !this.closed) {
+          // A preparation that settles at once (nothing to fetch, nobody to ask: every start after
+          // the first) is waited for here; giving the lock up for it costs a start another lock and
+          // another read of the stored stamp.
+          const next = this.queue[0]!;
+          for (let i = 0; i < SETTLING_TURNS && !next.isPrepared; i++) await Promise.resolve();
+          if (!next.isPrepared) break;
+          await this.run(this.queue.shift()!, readFailure);
+          if (readFailure) break;
+        }
+      }).catch((e) => console.error('The database queue failed:', e));
+    }
+  }
+
+  // The check of an unchecked copy while no transaction waits, on the stored database as it is now.
+  private async checkIdle(): Promise<void> {
+    const readFailure = await this.refresh();
+    if (readFailure || !this.unchecked || !this.db) return;
+    if (soundCopy(this.db)) {
+      this.unchecked = false;
+      return;
+    }
+    await this.replaceDamaged();
+  }
+
+  // Keeps the damaged stored image aside and starts a fresh database in its place, checked as at a
+  // start; the transactions queued meanwhile run on it. Where the image cannot be kept aside, as at
+  // an opening: on a first start nothing stored is touched and the database lives in memory for
+  // this page; later it fails, the copy stays as it is and the next transaction tries again.
+  private async replaceDamaged(): Promise<void> {
+    const before = this.stamp;
+    const image = this.storedImage;
+    try {
+      await this.env.store.setAside(this.name, image);
+      this.notice('set-aside');
+    } catch (e) {
+      if (this.keptBeforeUnchecked) throw e;
+      this.stopKeeping(e);
+    }
+    this.unchecked = false;
+    this.storedImage = null;
+    this.db?.close();
+    this.db = new this.engine!.Database();
+    this.reopened(before, { image: null, unreadable: image, ...before }, false);
   }
 
   private exclusive(work: () => Promise<void>): Promise<void> {
@@ -375,8 +459,6 @@ class DatabaseCore {
       const stored = this.db ? await this.retried(() => this.env.store.load(this.name)) : await this.firstImage();
       await this.openStored(stored);
       if (before) this.reopened(before, stored, true);
-      // Opening and checking an image is the costly step of a start: the page gets a turn after it.
-      await nextTask();
       return null;
     } catch (e) {
       if (!this.hasKept && e instanceof StorageUnavailableError) {
@@ -392,7 +474,8 @@ class DatabaseCore {
 
   private async openStored(stored: StoredImage): Promise<void> {
     const engine = this.engine!;
-    let opened = stored.image ? openChecked(engine, stored.image) : null;
+    let opened = stored.image ? openProbed(engine, stored.image) : null;
+    const keptBefore = this.hasKept;
     if (!opened && (stored.image || stored.unreadable !== undefined)) {
       // Not a database: it may still hold the user's gardens, so it is kept under a key of its own
       // before a fresh database takes its place. Where even that cannot be stored on a first start,
@@ -408,6 +491,8 @@ class DatabaseCore {
     }
     if (stored.image || stored.unreadable !== undefined) this.hasKept = true;
     this.storedImage = opened ? stored.image : null;
+    this.unchecked = opened !== null;
+    this.keptBeforeUnchecked = keptBefore;
     opened ??= new engine.Database();
     this.db?.close();
     this.db = opened;
@@ -472,12 +557,14 @@ class DatabaseCore {
     };
 
     let failure: SqlError | null = null;
+    // A statement met a damaged page of an unchecked copy, or its check failed before a commit.
+    let damage = false;
     const mark = changeMark(db);
     db.run('BEGIN');
     try {
       pending.body(tx);
       let sliceStart = performance.now();
-      for (let i = 0; i < statements.length && !failure; i++) {
+      for (let i = 0; i < statements.length && !failure && !damage; i++) {
         // A long transaction (a seeding) gives the page a turn now and then, so that input and
         // rendering are never held up for long; no other transaction runs meanwhile.
         if (performance.now() - sliceStart > STATEMENT_SLICE_MS) {
@@ -489,6 +576,10 @@ class DatabaseCore {
         try {
           result = statement.block ? await executeBlock(db, await statement.block) : execute(db, statement);
         } catch (e) {
+          if (this.unchecked && isDamage(e)) {
+            damage = true;
+            continue;
+          }
           const error = toSqlError(e);
           const goOn = statement.onError ? statement.onError(tx, error) === true : false;
           if (!goOn) failure = error;
@@ -502,7 +593,21 @@ class DatabaseCore {
     }
     accepting = false;
 
-    const wrote = !failure && changeMark(db) !== mark;
+    const wrote = !failure && !damage && changeMark(db) !== mark;
+    if (wrote && this.unchecked && !soundCopy(db)) damage = true;
+    if (damage) {
+      rollback(db);
+      // Runs again, on the fresh database, after the checks the reopen hook queues.
+      this.queue.unshift(pending);
+      try {
+        await this.replaceDamaged();
+      } catch (e) {
+        this.queue.shift();
+        const failed = storageFailure(e);
+        settle(() => pending.onError?.(failed));
+      }
+      return;
+    }
     // A change made on a copy that could not be checked against the stored image is not kept.
     failure ??= wrote ? readFailure : null;
     if (failure) {
@@ -574,6 +679,13 @@ function openChannel(env: DatabaseEnvironment): ChangeChannel | null {
   } catch {
     return null;
   }
+}
+
+// A turn for the page once it is idle (after it has drawn), where the browser can tell.
+function idle(): Promise<void> {
+  const request = (globalThis as { requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number }).requestIdleCallback;
+  if (!request) return nextTask();
+  return new Promise((resolve) => request(() => resolve(), { timeout: 1000 }));
 }
 
 // A transaction's own handler that throws must not stop the transactions queued behind it.

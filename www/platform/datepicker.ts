@@ -17,8 +17,13 @@
 // must to stay clear of the tab bar) and on the month of the date in the field.
 //
 // Only the wrapper knows air-datepicker's own format tokens.
+//
+// The library's code is loaded when the first field is given a calendar: it is a third of the app's
+// script, and only the Planner has a date field, so a start that shows other screens never waits
+// for it. Its styles stay in the app's own style sheet, before the app's rules that adjust them. A
+// field that gets the focus before its calendar is set up opens the calendar once it is.
 
-import AirDatepicker from 'air-datepicker';
+import type AirDatepicker from 'air-datepicker';
 import 'air-datepicker/air-datepicker.css';
 import { openPopup, type Popup } from './popup.ts';
 
@@ -40,6 +45,17 @@ const LIBRARY_SHOW_EVENT = 'datepicker-library-show';
 // no option turns off. package.json pins the library's exact version for it.
 const PINNED_VERSION = '3.6.0';
 const pickers = new WeakMap<HTMLInputElement, AirDatepicker<HTMLInputElement>>();
+// Fields whose calendar waits for the library's code.
+const attaching = new WeakSet<HTMLInputElement>();
+
+type Library = typeof AirDatepicker;
+let library: Library | null = null;
+let libraryLoad: Promise<Library> | null = null;
+
+function loadLibrary(): Promise<Library> {
+  libraryLoad ??= import('air-datepicker').then((module) => (library = module.default));
+  return libraryLoad;
+}
 
 const english = {
   days: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
@@ -72,7 +88,8 @@ const lastReported = new WeakMap<HTMLInputElement, string>();
 const codeSetsPending = new WeakMap<HTMLInputElement, number>();
 
 export function attachDatePicker(field: HTMLInputElement): void {
-  if (pickers.has(field)) return;
+  if (pickers.has(field) || attaching.has(field)) return;
+  attaching.add(field);
   lastReported.set(field, field.value);
   field.addEventListener(
     'change',
@@ -83,6 +100,21 @@ export function attachDatePicker(field: HTMLInputElement): void {
     },
     { capture: true },
   );
+  if (library) createPicker(field, library);
+  else
+    void loadLibrary().then((loaded) => {
+      const open = createPicker(field, loaded);
+      if (document.activeElement === field) open();
+    });
+}
+
+// Gives the field its calendar; returns what opens it.
+function createPicker(field: HTMLInputElement, AirDatepicker: Library): () => void {
+  attaching.delete(field);
+  // The library empties the field as it takes it over, and raises a "change" of its own for it:
+  // that one is not the user's, and the text is given back below.
+  const text = field.value;
+  codeSetsPending.set(field, (codeSetsPending.get(field) ?? 0) + 1);
   const picker = new AirDatepicker<HTMLInputElement>(field, {
     locale: english,
     dateFormat: toPickerFormat(defaults.dateFormat),
@@ -105,10 +137,12 @@ export function attachDatePicker(field: HTMLInputElement): void {
       queueMicrotask(() => field.dispatchEvent(new Event('change', { bubbles: true })));
     },
   });
-  takeOverOpening(field, picker);
+  const open = takeOverOpening(field, picker, AirDatepicker);
   pickers.set(field, picker);
+  codeSetsPending.set(field, (codeSetsPending.get(field) ?? 1) - 1);
   // A field given its text before its calendar was set up: the calendar starts on that date.
-  if (field.value !== '') setDateFieldText(field, field.value);
+  if (text !== '') setDateFieldText(field, text);
+  return open;
 }
 
 const textSetByCode = new WeakMap<HTMLInputElement, string>();
@@ -141,7 +175,7 @@ interface PickerInternals {
 
 // Takes the library's blur handler off the field; fails at once, naming the pinned version, when a
 // different version of the library no longer has it.
-function removeLibraryBlur(field: HTMLInputElement, picker: AirDatepicker<HTMLInputElement>): void {
+function removeLibraryBlur(field: HTMLInputElement, picker: AirDatepicker<HTMLInputElement>, AirDatepicker: Library): void {
   const onBlur = (picker as unknown as PickerInternals)._onBlur;
   if (typeof onBlur !== 'function' || AirDatepicker.version !== PINNED_VERSION) {
     throw new Error(`The date picker needs air-datepicker ${PINNED_VERSION} (found ${String(AirDatepicker.version)}): its blur handler is not where the wrapper expects it`);
@@ -157,8 +191,8 @@ export function dateOfText(text: string): Date | null {
   return date.getMonth() === Number(match[1]) - 1 ? date : null;
 }
 
-function takeOverOpening(field: HTMLInputElement, picker: AirDatepicker<HTMLInputElement>): void {
-  removeLibraryBlur(field, picker);
+function takeOverOpening(field: HTMLInputElement, picker: AirDatepicker<HTMLInputElement>, AirDatepicker: Library): () => void {
+  removeLibraryBlur(field, picker, AirDatepicker);
 
   let popup: Popup | null = null;
   let backdrop: HTMLElement | null = null;
@@ -242,6 +276,7 @@ function takeOverOpening(field: HTMLInputElement, picker: AirDatepicker<HTMLInpu
       target.click();
     }
   });
+  return show;
 }
 
 // The month arrows and the title, as controls with names (the library draws them as bare divs).

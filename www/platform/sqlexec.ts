@@ -115,18 +115,37 @@ export function rollback(db: SqlJsDatabase): void {
   }
 }
 
-// Opens an image and runs SQLite's own quick check on it; null when it is not a sound database.
-export function openChecked(engine: SqlJsStatic, image: Uint8Array): SqlJsDatabase | null {
+// Opens an image and reads its schema, which finds what is not a database at all (or is cut short
+// of its schema); null when it is not. SQLite's own check of every page (soundCopy) costs a start
+// as much as reading the Browse rows, so it runs later: see the database core.
+export function openProbed(engine: SqlJsStatic, image: Uint8Array): SqlJsDatabase | null {
   let db: SqlJsDatabase | null = null;
   try {
     db = new engine.Database(image);
-    const [result] = db.exec('PRAGMA quick_check');
-    if (result?.values.length === 1 && result.values[0]![0] === 'ok') return db;
+    db.exec('SELECT count(*) FROM sqlite_master');
+    return db;
   } catch {
-    // Not a database at all ("file is not a database"), or damaged past reading.
+    // Not a database at all ("file is not a database"), or damaged past reading its schema.
   }
   db?.close();
   return null;
+}
+
+// SQLite's quick check of every page of the open database (inside a transaction too): false when
+// it finds damage, or cannot even run.
+export function soundCopy(db: SqlJsDatabase): boolean {
+  try {
+    const [result] = db.exec('PRAGMA quick_check');
+    return result?.values.length === 1 && result.values[0]![0] === 'ok';
+  } catch {
+    return false;
+  }
+}
+
+// The engine's error for a page of the image that is not what SQLite wrote (SQLITE_CORRUPT, or
+// SQLITE_NOTADB met past the schema).
+export function isDamage(e: unknown): boolean {
+  return /malformed|file is not a database|corrupt/i.test(messageOf(e));
 }
 
 export function toSqlError(e: unknown): SqlError {
