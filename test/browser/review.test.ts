@@ -231,18 +231,23 @@ describe('Forward after a reload on a screen that had screens after it', () => {
   });
 });
 
+// Basil filed in the garden "Plot", shown in the Planner in that garden with its calendar open.
+async function basilInPlotWithCalendarOpen(app: App): Promise<void> {
+  await createGarden(app, 'Plot', 'CA', '047772');
+  await openFromBrowse(app, 'Basil');
+  await chooseGarden(app, 'Plot');
+  await openFromGarden(app, 'Basil');
+  await app.page.locator('#planner_planteddatefield').tap();
+  await until(async () => (await calendar(app)) !== null, 'the calendar');
+}
+
 describe('a date being typed in the Planner while another tab stores a change', () => {
   it('stays as typed through the reload, and is stored once finished', async () => {
     const app = await openPhone(browser, 375);
     try {
-      await createGarden(app, 'Plot', 'CA', '047772');
-      await openFromBrowse(app, 'Basil');
-      await chooseGarden(app, 'Plot');
-      await openFromGarden(app, 'Basil');
+      await basilInPlotWithCalendarOpen(app);
       const other = await openAnotherTab(app);
       const field = app.page.locator('#planner_planteddatefield');
-      await field.tap();
-      await until(async () => (await calendar(app)) !== null, 'the calendar');
       await app.page.keyboard.type('03/1');
       const before = app.consoleLines.length;
       await createGarden(other, 'Second', 'CA', '047772');
@@ -308,12 +313,7 @@ describe('the Planner leaving the garden context while its date field has the fo
   it('closes the calendar and hands the focus to the Planner\'s heading', async () => {
     const app = await openPhone(browser, 375);
     try {
-      await createGarden(app, 'Plot', 'CA', '047772');
-      await openFromBrowse(app, 'Basil');
-      await chooseGarden(app, 'Plot');
-      await openFromGarden(app, 'Basil');
-      await app.page.locator('#planner_planteddatefield').tap();
-      await until(async () => (await calendar(app)) !== null, 'the calendar');
+      await basilInPlotWithCalendarOpen(app);
       // Another tab removes Basil from Plot.
       const other = await openAnotherTab(app);
       const before = app.consoleLines.length;
