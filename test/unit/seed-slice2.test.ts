@@ -220,7 +220,7 @@ describe('conventions over every row of the slice', () => {
     ['"9999" occurs only beside "00/00" in the fall column of the same threshold', () => {
       expect(ROWS.filter((r) => T.some((_, k) => r[COUNTS[k]!] === '9999' && r[FALL[k]!] !== '00/00'))).toEqual([]);
     }],
-    ['five rows break the season order of the thresholds, and their Parts name them', () => {
+    ['five rows break the season order of the thresholds, and their blocks name them', () => {
       expect(outOfOrder(ROWS, false)).toEqual(names('SETAUKET STRONG', 'SNAKE RIVER', 'SNOWSHOE LAKE', 'BODIE CA ST HISTORIC PARK', 'MT WILSON CBS'));
     }],
     ['each count with both dates is 1 to 94 days shorter than the span from spring to fall date', () => {

@@ -197,7 +197,7 @@ function buildPositions(places: Place[]): Position[] {
       }
     }
   }
-  // Parts that state no count of short forms: about one row in ten, as in real station lists.
+  // Blocks that state no count of short forms: about one row in ten, as in real station lists.
   for (const part of ['nebraskaNevada', 'newHampshireToNewMexico'] as const) {
     const members = places.map((_, i) => i).filter((i) => places[i]!.part === part);
     for (const key of ['lat', 'lon'] as const) {
