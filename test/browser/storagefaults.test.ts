@@ -317,7 +317,7 @@ describe('a save that waits for another tab', () => {
         void navigator.locks.request('quorvale-database:Garden', () => new Promise<void>((release) => ((window as unknown as { release: () => void }).release = release)));
       });
       const save = a.page.locator('[data-action="saveGarden"]');
-      const saveState = () => save.evaluate((b) => ({ disabled: (b as HTMLButtonElement).disabled, busy: b.getAttribute('aria-busy'), dimmed: (b as HTMLElement).style.opacity !== '' }));
+      const saveState = () => save.evaluate((b) => ({ disabled: (b as HTMLButtonElement).disabled, busy: b.getAttribute('aria-busy'), dimmed: getComputedStyle(b).opacity !== '1' }));
       await a.tap('Save');
       await expect.poll(saveState).toEqual({ disabled: true, busy: 'true', dimmed: true });
       const status = a.page.getByRole('status').filter({ hasText: 'Saving' });

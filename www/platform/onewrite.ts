@@ -48,13 +48,9 @@ function showBusy(el: HTMLElement | null): () => void {
   const hadFocus = el !== null && typeof document !== 'undefined' && document.activeElement === el;
   el?.setAttribute('aria-busy', 'true');
   if (disableable) disableable.disabled = true;
-  // Dimmed, so that the busy state shows as well as it is announced.
-  const opacity = el?.style.opacity ?? '';
-  if (el) el.style.opacity = '0.55';
   const waits = startWaitNotice();
   return () => {
     waits();
-    if (el) el.style.opacity = opacity;
     el?.removeAttribute('aria-busy');
     if (disableable) {
       disableable.disabled = false;
