@@ -44,17 +44,13 @@ function dateField(): HTMLInputElement {
 // plant was being read): the change would undo the user's own.
 export interface PlannerLoad {
   changeScreen: boolean;
-  // Whether the user is still on the screen the load started on (set by the load itself).
-  unmoved?: () => boolean;
+  // The screen shown when the load started (set by the load itself).
+  startedOn?: string | null;
 }
 
 export function pagePlanner(load: PlannerLoad = { changeScreen: true }): void {
   loadPlannerPlantDetails(load);
   loadPlannerGardenDropdown();
-}
-
-function stillOn(screen: string | null): () => boolean {
-  return () => activePageId() === screen;
 }
 
 // ---- Plant details -----------------------------------------------------------------------------
@@ -68,8 +64,7 @@ export function loadPlannerPlantDetails(load: PlannerLoad = { changeScreen: true
   const gardenid = state.activegardenid;
   const gardenname = state.gardenname;
   const plantid = state.activeplantid;
-  const unmoved = stillOn(activePageId());
-  if (load.changeScreen) load = { changeScreen: true, unmoved };
+  if (load.changeScreen) load = { changeScreen: true, startedOn: activePageId() };
   db.transaction((tx) => {
     const inBrowseContext = (t: SqlTransaction) =>
       t.executeSql(BROWSE_QUERY, [plantid], (t2, results) => returnPlannerPlantDetails(t2, results, NO_GARDEN, load), errorCB);
@@ -120,7 +115,7 @@ export function returnPlannerPlantDetails(
     renderPlant(row);
     if (gardenid === NO_GARDEN) byId('planner_frostdetail').replaceChildren();
     else renderGardenPart(row, load);
-    if (load.changeScreen && (load.unmoved?.() ?? true)) changePage('planner');
+    if (load.changeScreen && (load.startedOn === undefined || load.startedOn === activePageId())) changePage('planner');
   }
 }
 
